@@ -1,0 +1,50 @@
+import type { ExpoConfig } from 'expo/config';
+
+// One code base, ten firms: the build picks its firm from FIRM (BASE when unset). The firm's
+// lower-cased name is part of the application identifier, from which an unconfigured install
+// chooses its firm at start.
+const FIRMS = [
+  'BASE',
+  'ZORVIK',
+  'MIRVANE',
+  'TOLVASK',
+  'OMBREL',
+  'QUENDA',
+  'FALVIC',
+  'LUNVEK',
+  'BREVAIN',
+  'KAVLEN',
+] as const;
+
+type Firm = (typeof FIRMS)[number];
+
+function firmFromEnv(value: string | undefined): Firm {
+  const upper = (value ?? 'BASE').trim().toUpperCase();
+  const firm = FIRMS.find((f) => f === upper);
+  if (!firm) {
+    throw new Error(`FIRM must be one of ${FIRMS.join(', ')}; got "${value}"`);
+  }
+  return firm;
+}
+
+const firm = firmFromEnv(process.env.FIRM);
+const lower = firm.toLowerCase();
+const displayName = firm === 'BASE' ? 'Carshare' : firm.charAt(0) + lower.slice(1);
+const applicationId = `com.carshare.${lower}`;
+const version = process.env.APP_VERSION ?? '1.0.0';
+const build = process.env.APP_BUILD ?? '1';
+
+const config: ExpoConfig = {
+  name: displayName,
+  slug: `carshare-${lower}`,
+  version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'ios', 'web'],
+  ios: { bundleIdentifier: applicationId, buildNumber: build, supportsTablet: false },
+  android: { package: applicationId, versionCode: Number.parseInt(build, 10) || 1 },
+  web: { bundler: 'metro', output: 'single', name: displayName },
+  extra: { firm, applicationId, version, build },
+};
+
+export default config;
