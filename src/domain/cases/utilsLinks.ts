@@ -1,0 +1,2 @@
+// Map, text and link helpers.
+export const linksReady = true;

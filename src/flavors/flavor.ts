@@ -1,0 +1,158 @@
+import { backendBaseUrl, backendHost } from '@/data/server/backendUrl';
+
+export enum TypeFlavor {
+  BASE = 'BASE',
+  ZORVIK = 'ZORVIK',
+  MIRVANE = 'MIRVANE',
+  TOLVASK = 'TOLVASK',
+  OMBREL = 'OMBREL',
+  QUENDA = 'QUENDA',
+  FALVIC = 'FALVIC',
+  LUNVEK = 'LUNVEK',
+  BREVAIN = 'BREVAIN',
+  KAVLEN = 'KAVLEN',
+}
+
+const TEXT_FORMS: Record<TypeFlavor, string> = {
+  [TypeFlavor.BASE]: 'base',
+  [TypeFlavor.ZORVIK]: 'zorvik',
+  [TypeFlavor.MIRVANE]: 'mirvane',
+  [TypeFlavor.TOLVASK]: 'tolvask',
+  [TypeFlavor.OMBREL]: 'ombrel',
+  [TypeFlavor.QUENDA]: 'quenda',
+  [TypeFlavor.FALVIC]: 'falvic',
+  [TypeFlavor.LUNVEK]: 'lunvek',
+  [TypeFlavor.BREVAIN]: 'brevain',
+  [TypeFlavor.KAVLEN]: 'kavlen',
+};
+
+export const ALL_FLAVORS: readonly TypeFlavor[] = Object.values(TypeFlavor);
+
+/** The text stored under TARGET_SERVER and used as the firm's asset folder name. */
+export function typeFlavorToString(type: TypeFlavor): string {
+  return TEXT_FORMS[type];
+}
+
+/** The firm whose text form equals `text` exactly; anything else is BASE. */
+export function stringToTypeFlavor(text: string): TypeFlavor {
+  return ALL_FLAVORS.find((t) => TEXT_FORMS[t] === text) ?? TypeFlavor.BASE;
+}
+
+export interface CameraPosition {
+  target: { latitude: number; longitude: number };
+  zoom: number;
+  bearing: number;
+  tilt: number;
+}
+
+/** Two colours from bottom-left to top-right; colours are "#AARRGGBB"-free CSS hex texts ("#RRGGBB" or "#RRGGBBAA"). */
+export interface Gradient {
+  colors: readonly [string, string];
+  stops: readonly [number, number];
+  start: { x: number; y: number };
+  end: { x: number; y: number };
+}
+
+export function brandGradient(first: string, second: string): Gradient {
+  return { colors: [first, second], stops: [0.18, 0.81], start: { x: 0, y: 1 }, end: { x: 1, y: 0 } };
+}
+
+/** The fixed red gradient of the buttons that cancel a reservation, the same for every firm. */
+export const dangerGradient: Gradient = {
+  colors: ['#F44336', '#FF5252'],
+  stops: [0.4, 0.8],
+  start: { x: 0, y: 1 },
+  end: { x: 1, y: 0 },
+};
+
+export interface TextStyleData {
+  fontSize: number;
+  color: string;
+  fontWeight?: '400' | '500' | '600' | '700';
+  fontFamily?: string;
+}
+
+export interface ThemeData {
+  scaffoldBackgroundColor: string;
+  primaryColor: string;
+  primaryColorDark: string;
+  primaryColorLight?: string;
+  accentColor: string;
+  buttonColor: string;
+  disabledColor: string;
+  buttonTheme: { textTheme: 'primary'; height: number; borderRadius: number };
+  appBarTheme: { elevation: number; iconColor: string; titleStyle?: TextStyleData };
+  textTheme: { title: TextStyleData; overline: TextStyleData; button: TextStyleData; body: TextStyleData };
+  fontFamily?: string;
+}
+
+export interface FlavorFields {
+  type: TypeFlavor;
+  cameraPosition: CameraPosition;
+  name: string;
+  companyName: string;
+  companyNameLatin: string;
+  host: string;
+  themeData: ThemeData;
+  countryCode: string;
+  mapsApiKey: string;
+  androidAppLink?: string;
+  iosAppLink?: string;
+  gradient: Gradient;
+  loadingGradient: Gradient;
+}
+
+/**
+ * A firm's configuration: data only, filled once by the firm's own subclass. A build that points
+ * at another backend (EXPO_PUBLIC_BACKEND_URL) takes that backend's address as base URL and host.
+ */
+export abstract class Flavor {
+  readonly type: TypeFlavor;
+  readonly cameraPosition: CameraPosition;
+  readonly name: string;
+  readonly companyName: string;
+  readonly companyNameLatin: string;
+  readonly host: string;
+  readonly baseUrl: string;
+  readonly themeData: ThemeData;
+  readonly countryCode: string;
+  readonly mapsApiKey: string;
+  readonly androidAppLink: string | undefined;
+  readonly iosAppLink: string | undefined;
+  readonly gradient: Gradient;
+  readonly loadingGradient: Gradient;
+
+  protected constructor(fields: FlavorFields) {
+    this.type = fields.type;
+    this.cameraPosition = fields.cameraPosition;
+    this.name = fields.name;
+    this.companyName = fields.companyName;
+    this.companyNameLatin = fields.companyNameLatin;
+    const override = backendBaseUrl();
+    this.host = override ? backendHost(override) : fields.host;
+    this.baseUrl = override || `https://${fields.host}/`;
+    this.themeData = fields.themeData;
+    this.countryCode = fields.countryCode;
+    this.mapsApiKey = fields.mapsApiKey;
+    this.androidAppLink = fields.androidAppLink;
+    this.iosAppLink = fields.iosAppLink;
+    this.gradient = fields.gradient;
+    this.loadingGradient = fields.loadingGradient;
+  }
+}
+
+let current: Flavor | undefined;
+
+/** The current firm; reading it before start-up has chosen one is a programming error. */
+export function flavor(): Flavor {
+  if (!current) throw new Error('flavor read before start-up chose the firm');
+  return current;
+}
+
+export function setFlavor(value: Flavor): void {
+  current = value;
+}
+
+export function hasFlavor(): boolean {
+  return current !== undefined;
+}
