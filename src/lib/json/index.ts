@@ -1,0 +1,25 @@
+export { JsonTypeError, NumberFormatError } from './errors';
+export { parseNumber, tryParseInteger, tryParseNumber } from './numbers';
+export {
+  asList,
+  asObject,
+  asObjectOrNull,
+  isJsonObject,
+  readBool,
+  readEach,
+  readInt,
+  readList,
+  readNumber,
+  readNumberFromText,
+  readObject,
+  readOptionalInt,
+  readText,
+  readTextForm,
+  requireInt,
+  requireList,
+  requireNumber,
+  requireObject,
+  requireText,
+  textForm,
+  type JsonObject,
+} from './read';
