@@ -1,5 +1,5 @@
 import polyline from '@mapbox/polyline';
-import i18next from 'i18next';
+import { init } from 'i18next';
 import { Linking } from 'react-native';
 
 import {
@@ -151,7 +151,7 @@ describe('durations', () => {
   });
 
   beforeAll(async () => {
-    await i18next.init({
+    await init({
       lng: 'en',
       resources: { en: { translation: { sec: 'sec', min: 'min', h: 'h' } } },
     });

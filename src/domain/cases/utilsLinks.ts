@@ -1,5 +1,5 @@
 import polyline from '@mapbox/polyline';
-import i18next from 'i18next';
+import { t } from 'i18next';
 import { Linking } from 'react-native';
 
 /** A map position in degrees; made through `latLng`, which keeps it on the globe. */
@@ -166,7 +166,7 @@ export function timeToString(ms: number): string {
 
 export function timeCheckToString(ms: number): string {
   const { h, m, s } = splitDuration(ms);
-  if (h === '00' && m === '00') return `${s} ${i18next.t('sec')}`;
-  if (h === '00') return `${m} ${i18next.t('min')}`;
-  return `${h} ${i18next.t('h')} ${m} ${i18next.t('min')}`;
+  if (h === '00' && m === '00') return `${s} ${t('sec')}`;
+  if (h === '00') return `${m} ${t('min')}`;
+  return `${h} ${t('h')} ${m} ${t('min')}`;
 }

@@ -41,14 +41,19 @@ function fakeProvider(): Fake {
   return fake;
 }
 
+let mockProvider: Fake;
+jest.mock('@/platform/location', () => ({ createPositionProvider: () => mockProvider }));
+
 let provider: Fake;
 let LocationService: typeof import('./locationService').LocationService;
 
+// The service keeps its position in statics, so every test takes a fresh copy of the module.
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
   provider = fakeProvider();
+  mockProvider = provider;
   jest.isolateModules(() => {
-    jest.doMock('@/platform/location', () => ({ createPositionProvider: () => provider }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per test
     ({ LocationService } = require('./locationService'));
   });
 });
