@@ -1,0 +1,54 @@
+import type { PushTestHook } from './index.web';
+
+describe('web push layer', () => {
+  const load = (hooks: string | undefined) => {
+    process.env.EXPO_PUBLIC_TEST_HOOKS = hooks;
+    delete (globalThis as { __pushTestHook?: PushTestHook }).__pushTestHook;
+    let web: typeof import('./index.web') | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- read once per case
+      web = require('./index.web');
+    });
+    return {
+      web: web as typeof import('./index.web'),
+      hook: (globalThis as { __pushTestHook?: PushTestHook }).__pushTestHook,
+    };
+  };
+
+  afterEach(() => delete process.env.EXPO_PUBLIC_TEST_HOOKS);
+
+  test('has no token; the test hook reaches the foreground and opened-app listeners', async () => {
+    const { web, hook } = load('1');
+    await expect(web.getToken()).resolves.toBeUndefined();
+    const got: string[] = [];
+    web.onMessage((m) => got.push(`fg:${m.messageId}`));
+    web.onMessageOpenedApp((m) => got.push(`open:${m.messageId}`));
+    hook?.deliver({ messageId: 'a' });
+    hook?.open({ messageId: 'b' });
+    expect(got).toEqual(['fg:a', 'open:b']);
+  });
+
+  test('without test hooks nothing is exposed', () => {
+    expect(load(undefined).hook).toBeUndefined();
+  });
+});
+
+describe('background handler', () => {
+  test('registers itself at import and only prints the message id', async () => {
+    const registerBackgroundHandler = jest.fn();
+    const initializePushPlatform = jest.fn(async () => undefined);
+    jest.doMock('@/platform/push', () => ({ registerBackgroundHandler, initializePushPlatform }));
+    let mod: typeof import('./background') | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the mock above
+      mod = require('./background');
+    });
+    const handler = (mod as typeof import('./background')).backgroundMessageHandler;
+    expect(registerBackgroundHandler).toHaveBeenCalledWith(handler);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await handler({ messageId: 'id-7', notification: { title: 't' } });
+    expect(initializePushPlatform).toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Handling a background message id-7');
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,25 @@
+/** A push message as the app reads it: its id and its notification part, when it has one. */
+export interface PushMessage {
+  messageId: string;
+  notification?: { title?: string | null; body?: string | null };
+}
+
+export interface AndroidChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'high';
+  playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+  showBadge: boolean;
+}
+
+export interface PresentationOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+export type MessageListener = (message: PushMessage) => void;
+export type BackgroundHandler = (message: PushMessage) => Promise<void>;
