@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { TurboModuleRegistry, type TurboModule } from 'react-native';
+
+import { openRunStores } from './runStores';
+import type { StoreBackend, StoreBackends, StoreKeys, Stores } from './types';
+
+export type { KeyValueStore, StoreKeys, Stores } from './types';
+
+const asyncStorage: StoreBackend = {
+  async readAll(keys) {
+    const out: Record<string, string> = {};
+    for (const [key, value] of await AsyncStorage.multiGet([...keys])) {
+      if (value !== null) out[key] = value;
+    }
+    return out;
+  },
+  write: (key, value) => AsyncStorage.setItem(key, value),
+  remove: (key) => AsyncStorage.removeItem(key),
+};
+
+const secureStore: StoreBackend = {
+  async readAll(keys) {
+    const out: Record<string, string> = {};
+    for (const key of keys) {
+      const value = await SecureStore.getItemAsync(key);
+      if (value !== null) out[key] = value;
+    }
+    return out;
+  },
+  write: (key, value) => SecureStore.setItemAsync(key, value),
+  remove: (key) => SecureStore.deleteItemAsync(key),
+};
+
+const platformBackends = (): StoreBackends => ({ keyValue: asyncStorage, protected: secureStore });
+
+/** The key-value store and the protected store of the run, loaded into memory on first use. */
+export function openStores(keys: StoreKeys): Promise<Stores> {
+  return openRunStores(platformBackends, keys);
+}
+
+interface NetworkingModule extends TurboModule {
+  clearCookies(callback: (result: boolean) => void): void;
+}
+
+/**
+ * Empties the platform's own cookie jar, which the native HTTP client fills from every answer
+ * and would otherwise keep sending after the app has dropped its session.
+ */
+export function clearPlatformCookies(): Promise<void> {
+  const networking = TurboModuleRegistry.get<NetworkingModule>('Networking');
+  if (!networking) return Promise.resolve();
+  return new Promise((resolve) => networking.clearCookies(() => resolve()));
+}
