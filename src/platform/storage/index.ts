@@ -11,7 +11,7 @@ const asyncStorage: StoreBackend = {
   async readAll(keys) {
     const out: Record<string, string> = {};
     for (const [key, value] of await AsyncStorage.multiGet([...keys])) {
-      if (value !== null) out[key] = value;
+      if (typeof value === 'string') out[key] = value;
     }
     return out;
   },
@@ -24,7 +24,7 @@ const secureStore: StoreBackend = {
     const out: Record<string, string> = {};
     for (const key of keys) {
       const value = await SecureStore.getItemAsync(key);
-      if (value !== null) out[key] = value;
+      if (typeof value === 'string') out[key] = value;
     }
     return out;
   },

@@ -9,7 +9,7 @@ function webStorage(storage: () => Storage): StoreBackend {
       const out: Record<string, string> = {};
       for (const key of keys) {
         const value = storage().getItem(key);
-        if (value !== null) out[key] = value;
+        if (typeof value === 'string') out[key] = value;
       }
       return out;
     },
