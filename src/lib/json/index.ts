@@ -2,6 +2,7 @@ export { JsonTypeError, NumberFormatError } from './errors';
 export { parseNumber, tryParseInteger, tryParseNumber } from './numbers';
 export {
   asList,
+  asNumber,
   asObject,
   asObjectOrNull,
   isJsonObject,
@@ -13,6 +14,7 @@ export {
   readNumberFromText,
   readObject,
   readOptionalInt,
+  readOptionalText,
   readText,
   readTextForm,
   requireInt,

@@ -1,6 +1,7 @@
 import { JsonTypeError, NumberFormatError } from './errors';
 import {
   asList,
+  asNumber,
   asObject,
   asObjectOrNull,
   readBool,
@@ -11,6 +12,7 @@ import {
   readNumberFromText,
   readObject,
   readOptionalInt,
+  readOptionalText,
   readText,
   readTextForm,
   requireInt,
@@ -30,6 +32,7 @@ const readers: [string, Reader, unknown, unknown][] = [
   ['readNumber', (o, k) => readNumber(o, k, -1), 1.5, '1.5'],
   ['readInt', (o, k) => readInt(o, k, -1), 3, 3.5],
   ['readOptionalInt', (o, k) => readOptionalInt(o, k), 3, '3'],
+  ['readOptionalText', (o, k) => readOptionalText(o, k), 'abc', 3],
   ['readBool', (o, k) => readBool(o, k, true), false, 1],
   ['readList', (o, k) => readList(o, k), [1], {}],
   ['readObject', (o, k) => readObject(o, k), { a: 1 }, []],
@@ -52,6 +55,7 @@ test('defaults of the optional readers', () => {
   expect(readNumber({ m: null }, 'm', 7)).toBe(7);
   expect(readInt({}, 'm', -1)).toBe(-1);
   expect(readOptionalInt({}, 'm')).toBeUndefined();
+  expect(readOptionalText({ m: null }, 'm')).toBeUndefined();
   expect(readBool({}, 'm', true)).toBe(true);
   expect(readList({}, 'm')).toEqual([]);
   expect(readObject({}, 'm')).toBeNull();
@@ -78,7 +82,7 @@ test.each([
   },
 );
 
-test('asObject, asObjectOrNull and asList tell objects, lists and null apart', () => {
+test('asObject, asObjectOrNull, asList and asNumber tell objects, lists and null apart', () => {
   expect(asObject({ a: 1 })).toEqual({ a: 1 });
   expect(() => asObject(null)).toThrow(JsonTypeError);
   expect(() => asObject([])).toThrow(JsonTypeError);
@@ -87,6 +91,8 @@ test('asObject, asObjectOrNull and asList tell objects, lists and null apart', (
   expect(() => asObjectOrNull('x')).toThrow(JsonTypeError);
   expect(asList([1])).toEqual([1]);
   expect(() => asList({})).toThrow(JsonTypeError);
+  expect(asNumber(1.5)).toBe(1.5);
+  expect(() => asNumber('1.5')).toThrow(JsonTypeError);
 });
 
 test('textForm gives the text of a scalar and refuses lists and objects', () => {

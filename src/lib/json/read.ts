@@ -54,6 +54,12 @@ export function asList(value: unknown, what = 'value'): readonly unknown[] {
   throw wrongType(what, 'a list', value);
 }
 
+/** The value as a number; anything else, null included, is a type error. */
+export function asNumber(value: unknown, what = 'value'): number {
+  if (typeof value === 'number') return value;
+  throw wrongType(what, 'a number', value);
+}
+
 /** Every element read in order; a failing element fails the whole list. */
 export function readEach<T>(list: readonly unknown[], read: (element: unknown) => T): T[] {
   const out: T[] = new Array<T>(list.length);
@@ -65,6 +71,13 @@ export function readText(o: JsonObject, key: string, fallback: string): string {
   const v = o[key];
   if (typeof v === 'string') return v;
   if (v === undefined || v === null) return fallback;
+  throw wrongType(`"${key}"`, 'a text', v);
+}
+
+export function readOptionalText(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return undefined;
   throw wrongType(`"${key}"`, 'a text', v);
 }
 
