@@ -1,0 +1,78 @@
+import { gateway, setGateway } from '@/data/currentGateway';
+import { Gateway } from '@/data/gateway';
+import { UserStatus } from '@/domain/entities/enums/userStatus';
+import { isShareError, ShareError } from '@/domain/entities/errors/shareError';
+import type { LoadingPresenter, LoadingView } from '@/presenter/presenters/loadingPresenter';
+
+/** Runs loads together and, once every one has ended, fails with the first failure in list order. */
+async function together(loads: Promise<unknown>[]): Promise<void> {
+  const results = await Promise.allSettled(loads);
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+/**
+ * The start-up load: a fresh repository, the user's status, then what every later screen expects
+ * in the store. A failure that is not a ShareError still reaches the screen, as "something-wrong",
+ * so that no start waits on the splash without a word.
+ */
+export class LoadingController implements LoadingPresenter {
+  private _gw: Gateway;
+
+  constructor(
+    readonly view: LoadingView,
+    gw: Gateway,
+    private readonly futureLoadUserInfo: () => Promise<unknown>,
+  ) {
+    this._gw = gw;
+  }
+
+  get gw(): Gateway {
+    return this._gw;
+  }
+
+  async startLoading(): Promise<void> {
+    let status: UserStatus;
+    try {
+      const fresh = await Gateway.newInstance();
+      setGateway(fresh);
+      this._gw = fresh;
+      status = (await fresh.loadFromServerUserStatus()).userStatus;
+      await together([
+        fresh.loadFromServerFirmDocs(),
+        fresh.loadFromServerContacts(),
+        fresh.loadFromServerFAQ(),
+      ]);
+      if (status !== UserStatus.UNAUTH) {
+        await this.futureLoadUserInfo();
+        await together([
+          fresh.loadFromServerGeoZones(),
+          fresh.loadFromServerTariffs(),
+          fresh.loadFromServerCardList(),
+          fresh.loadFromServerFilterModels(),
+        ]);
+      }
+    } catch (error) {
+      if (!isShareError(error)) console.log(error);
+      this.view.onLoadingError(
+        isShareError(error)
+          ? error
+          : new ShareError(ShareError.LOCAL_ERROR_UNKNOW, String(error), 'something-wrong'),
+      );
+      return;
+    }
+    this.view.onLoadingSuccess(status);
+  }
+
+  get showFaq(): boolean {
+    return gateway().loadFromLocalShowFAQ();
+  }
+
+  async changeShowFaq(): Promise<void> {
+    await gateway().changeShowFAQ();
+  }
+
+  get userStatus(): UserStatus {
+    return this._gw.loadFromLocalUserInfo().userStatus;
+  }
+}
