@@ -56,6 +56,8 @@ export interface DemoServerOptions {
   distDir?: string;
   seedDir?: string;
   quiet?: boolean;
+  /** The firm whose start position the seeded map surrounds ("BASE", "KAVLEN", ...). */
+  firm?: string;
 }
 
 export interface DemoServer {
@@ -141,17 +143,19 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const seed = loadSeed(options.seedDir ?? SEED_DIR);
+  const loaded = loadSeed(options.seedDir ?? SEED_DIR);
+  const seed = options.firm ? { ...loaded, firm: { type: options.firm.toUpperCase() } } : loaded;
   const modules = loadModules();
+  const log = options.quiet ? () => {} : (line: string) => console.log(line);
   let baseSeed = seed;
-  let state = newState(baseSeed);
+  let state = newState(baseSeed, log);
   const requests: RecordedRequest[] = [];
   const faults: Fault[] = [];
   let seq = 0;
   let origin = '';
 
   const reset = () => {
-    state = newState(baseSeed);
+    state = newState(baseSeed, log);
     for (const m of modules) m.reset?.(state);
     requests.length = 0;
     faults.length = 0;

@@ -13,6 +13,8 @@ export interface DemoState {
   /** Milliseconds since the epoch; tests may move it with /__demo/clock. */
   now(): number;
   clockOffset: number;
+  /** Prints what a real backend would send elsewhere (SMS texts); silent with --quiet. */
+  log(line: string): void;
 }
 
 export function loadSeed(dir: string): Record<string, unknown> {
@@ -24,13 +26,14 @@ export function loadSeed(dir: string): Record<string, unknown> {
   return seed;
 }
 
-export function newState(seed: Record<string, unknown>): DemoState {
+export function newState(seed: Record<string, unknown>, log: (line: string) => void = () => {}): DemoState {
   const state: DemoState = {
     seed: structuredClone(seed),
     sessions: new Map(),
     store: {},
     clockOffset: 0,
     now: () => Date.now() + state.clockOffset,
+    log,
   };
   return state;
 }
