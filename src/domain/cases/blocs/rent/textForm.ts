@@ -1,6 +1,10 @@
 function valueText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
+  // Entities without a text form of their own are named by their class.
+  if (typeof value === 'object' && value.toString === Object.prototype.toString) {
+    return value.constructor?.name ?? 'Object';
+  }
   return String(value);
 }
 
