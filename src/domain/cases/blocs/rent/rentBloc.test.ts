@@ -141,10 +141,12 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+type Failures = Partial<Record<Op, Error>>;
+
 describe('booking', () => {
   const car = new Car({ id: 17, tariffs: [new Tariff({ id: 3, minCost: 1500 })] });
 
-  test.each([
+  test.each<{ name: string; fail: Failures; states: string[]; calls: string[]; errors: number }>([
     {
       name: 'reserves, reads the tariffication and shows the reservation',
       fail: {},
@@ -188,7 +190,8 @@ describe('booking', () => {
     expect(seen()).toEqual(expected);
     expect(repo.log).toEqual(calls);
     expect(observer.errors).toHaveLength(errors);
-    if (errors && expected.length > 1) expect(observer.errors[0]).toBe(fail[Object.keys(fail)[0] as Op]);
+    // The error state and the error channel carry the same error.
+    if (errors && expected.length > 1) expect(observer.errors[0]).toBe(Object.values(fail)[0]);
   });
 
   test('a position without values is sent as zeros', async () => {
