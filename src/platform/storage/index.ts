@@ -49,6 +49,6 @@ interface NetworkingModule extends TurboModule {
  */
 export function clearPlatformCookies(): Promise<void> {
   const networking = TurboModuleRegistry.get<NetworkingModule>('Networking');
-  if (!networking) return Promise.resolve();
+  if (typeof networking?.clearCookies !== 'function') return Promise.resolve();
   return new Promise((resolve) => networking.clearCookies(() => resolve()));
 }

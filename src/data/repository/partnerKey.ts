@@ -1,0 +1,10 @@
+import { TypeFlavor } from '@/flavors/flavor';
+
+// Build settings, so that a firm can be given its own key without a code change.
+const BASE_KEY = process.env.EXPO_PUBLIC_PARTNER_KEY_BASE || 'QXLKM_73920ZHDRYV';
+const SHARED_KEY = process.env.EXPO_PUBLIC_PARTNER_KEY || 'QXLKM_58261hTvbqcE8kw1yz7ep';
+
+/** The key the partner vehicle list asks with. */
+export function partnerKey(type: TypeFlavor): string {
+  return type === TypeFlavor.BASE ? BASE_KEY : SHARED_KEY;
+}
