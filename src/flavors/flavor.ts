@@ -1,4 +1,4 @@
-import { backendBaseUrl, backendHost } from '@/data/server/backendUrl';
+import { backendBaseUrl, backendHost, mapsApiKeySetting } from '@/data/server/backendUrl';
 
 export enum TypeFlavor {
   BASE = 'BASE',
@@ -45,7 +45,7 @@ export interface CameraPosition {
   tilt: number;
 }
 
-/** Two colours from bottom-left to top-right; colours are "#AARRGGBB"-free CSS hex texts ("#RRGGBB" or "#RRGGBBAA"). */
+/** Two colours from bottom-left to top-right, as CSS hex texts ("#RRGGBB", or "#RRGGBBAA" with opacity). */
 export interface Gradient {
   colors: readonly [string, string];
   stops: readonly [number, number];
@@ -80,7 +80,12 @@ export interface ThemeData {
   accentColor: string;
   buttonColor: string;
   disabledColor: string;
-  buttonTheme: { textTheme: 'primary'; height: number; borderRadius: number };
+  buttonTheme: {
+    textTheme: 'primary';
+    height: number;
+    borderRadius: number;
+    disabledColor?: string;
+  };
   appBarTheme: { elevation: number; iconColor: string; titleStyle?: TextStyleData };
   textTheme: { title: TextStyleData; overline: TextStyleData; button: TextStyleData; body: TextStyleData };
   fontFamily?: string;
@@ -104,7 +109,8 @@ export interface FlavorFields {
 
 /**
  * A firm's configuration: data only, filled once by the firm's own subclass. A build that points
- * at another backend (EXPO_PUBLIC_BACKEND_URL) takes that backend's address as base URL and host.
+ * at another backend (EXPO_PUBLIC_BACKEND_URL) takes that backend's address as base URL and host;
+ * a build with its own maps key (EXPO_PUBLIC_MAPS_API_KEY) sends that one instead of the firm's.
  */
 export abstract class Flavor {
   readonly type: TypeFlavor;
@@ -133,7 +139,7 @@ export abstract class Flavor {
     this.baseUrl = override || `https://${fields.host}/`;
     this.themeData = fields.themeData;
     this.countryCode = fields.countryCode;
-    this.mapsApiKey = fields.mapsApiKey;
+    this.mapsApiKey = mapsApiKeySetting() || fields.mapsApiKey;
     this.androidAppLink = fields.androidAppLink;
     this.iosAppLink = fields.iosAppLink;
     this.gradient = fields.gradient;

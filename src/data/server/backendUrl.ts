@@ -7,8 +7,14 @@ export function backendBaseUrl(): string {
   return withSlash(process.env.EXPO_PUBLIC_BACKEND_URL ?? '');
 }
 
+/** The root of the public maps directions service that walking routes come from. */
 export function directionsBaseUrl(): string {
-  return withSlash(process.env.EXPO_PUBLIC_DIRECTIONS_URL ?? '');
+  return withSlash(process.env.EXPO_PUBLIC_DIRECTIONS_URL || 'https://maps.googleapis.com/');
+}
+
+/** A maps service key that replaces every firm's own; "" keeps the firm's. */
+export function mapsApiKeySetting(): string {
+  return process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '';
 }
 
 /** "host:port" of an address, the form in which cookies are kept per host. */

@@ -1,0 +1,538 @@
+/** @jest-environment node */
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ShareError } from '@/domain/entities/errors/shareError';
+
+import { FIXTURE_MAPS_KEY } from './fixtures/fixtureFirm';
+import { startHarness, type Harness } from './fixtures/harness';
+
+let h: Harness;
+const api = (path: string) => `${h.demo.url}/api/ru${path}`;
+const envelope = (data: unknown) => JSON.stringify({ success: true, data, errors: [] });
+const SESSION = 'SESSION=s3cr3t-session; Path=/; HttpOnly';
+
+/** The failure a promise ends with, for matching its fields. */
+async function failure(promise: Promise<unknown>): Promise<ShareError> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ShareError);
+  return error as ShareError;
+}
+
+/** The request's headers in arrival order, without those Node's client adds on its own. */
+function ourHeaders(request: { headerOrder: string[] }, keepConnection = false): string[] {
+  const added = ['host', 'content-length', 'transfer-encoding', ...(keepConnection ? [] : ['connection'])];
+  return request.headerOrder.filter((name) => !added.includes(name.toLowerCase()));
+}
+
+beforeEach(async () => {
+  h = await startHarness({ quickTimeoutMs: 300, slowTimeoutMs: 900 });
+});
+afterEach(() => h.close());
+
+describe('addresses and headers', () => {
+  test('a path ending in "?" is followed directly by the client query; other paths get none', async () => {
+    await h.server.loadUserStatus('');
+    await h.server.loadCards('').catch(() => undefined);
+    expect(h.arrived('/client/status')[0].url).toBe(
+      '/api/ru/client/status?lat=0&lng=0&version=2.4.1&vcode=241&os=ios',
+    );
+    expect(h.arrived('/card/list')[0].query).toBe('');
+  });
+
+  test('the language code goes into later paths, while Accept-Language stays Russian', async () => {
+    h.server.setLocale('en');
+    await h.server.loadUserStatus('');
+    const [request] = h.arrived('/client/status');
+    expect(request.path).toBe('/api/en/client/status');
+    expect(request.headers['accept-language']).toBe('ru-ru, ru');
+  });
+
+  test.each([
+    ['GET', ''],
+    ['GET', SESSION],
+    ['POST', ''],
+    ['PUT', SESSION],
+    ['DELETE', SESSION],
+  ] as const)('%s with cookie %p sends its headers in order', async (method, setCookie) => {
+    h.fault({ path: '/probe', headers: { 'Set-Cookie': 'x=1' }, body: envelope(null), times: 1 });
+    let cookie = '';
+    if (setCookie) {
+      h.fault({ path: '/login', headers: { 'Set-Cookie': setCookie }, body: envelope(null) });
+      await h.server.getRequest('', api('/login'));
+      cookie = h.cookie();
+    }
+    if (method === 'GET') await h.server.getRequest(cookie, api('/probe'));
+    else await h.server.postRequest(cookie, method, api('/probe'), '{"a":1}', true);
+
+    const [request] = h.arrived('/probe');
+    const withCookie = setCookie ? ['Cookie'] : [];
+    expect(ourHeaders(request, method !== 'GET')).toEqual(
+      method === 'GET'
+        ? ['Accept-Language', ...withCookie]
+        : ['Accept-Language', 'Content-Type', 'Connection', ...withCookie],
+    );
+    if (method !== 'GET') {
+      expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(request.headers.connection).toBe('keep-alive');
+      expect(request.body).toBe('{"a":1}');
+    }
+    if (setCookie) expect(request.headers.cookie).toBe('SESSION=s3cr3t-session');
+  });
+
+  test('a POST without a body sends an empty one', async () => {
+    h.fault({ path: '/probe', body: envelope(null) });
+    await h.server.postRequest('', 'POST', api('/probe'), undefined, true);
+    expect(h.arrived('/probe')[0].body).toBe('');
+  });
+});
+
+describe('cookies', () => {
+  async function answerSetting(setCookie: string | string[], status = 200): Promise<void> {
+    h.fault({ path: '/login', headers: { 'Set-Cookie': setCookie }, body: envelope(null), status, times: 1 });
+    await h.server.getRequest(h.cookie(), api('/login')).catch(() => undefined);
+  }
+
+  async function sentCookie(): Promise<string | undefined> {
+    h.demo.requests.length = 0;
+    await h.server.loadUserStatus(h.cookie());
+    return h.arrived('/client/status')[0].headers.cookie as string | undefined;
+  }
+
+  test('one cookie is stored and sent with the next request without its attributes', async () => {
+    await answerSetting(SESSION);
+    expect(h.saved).toHaveLength(1);
+    expect(await sentCookie()).toBe('SESSION=s3cr3t-session');
+  });
+
+  test('several cookies travel back as one header joined by "; "', async () => {
+    await answerSetting(['SESSION=abc; Path=/', 'lang=ru; Path=/; Max-Age=3600']);
+    expect(await sentCookie()).toBe('SESSION=abc; lang=ru');
+  });
+
+  test('a later answer replaces a cookie of the same name and removes one it expires', async () => {
+    await answerSetting(['SESSION=abc; Path=/', 'lang=ru', 'theme=dark']);
+    await answerSetting([
+      'SESSION=def; Path=/',
+      'lang=deleted; Expires=Thu, 01 Jan 1970 00:00:00 GMT',
+      'theme=x; Max-Age=0',
+      'ab=2',
+    ]);
+    expect(await sentCookie()).toBe('SESSION=def; ab=2');
+  });
+
+  test('the session that the backend ends is no longer sent', async () => {
+    await answerSetting(SESSION);
+    await answerSetting('SESSION=deleted; Path=/; Expires=Thu, 01 Jan 1970 00:00:00 GMT');
+    expect(h.saved.at(-1)).toBe('');
+    expect(await sentCookie()).toBeUndefined();
+  });
+
+  test('an answer with an error status still stores its cookie', async () => {
+    await answerSetting(SESSION, 500);
+    expect(await sentCookie()).toBe('SESSION=s3cr3t-session');
+  });
+
+  test('an answer without Set-Cookie leaves the stored cookie alone', async () => {
+    await answerSetting(SESSION);
+    await h.server.loadUserStatus(h.cookie());
+    expect(h.saved).toHaveLength(1);
+  });
+
+  test("one firm's cookie is never sent to another firm's backend", async () => {
+    await answerSetting(SESSION);
+    const other = await startHarness();
+    try {
+      other.server.setCookieManager({ saveCookie: () => undefined });
+      await other.server.loadUserStatus(h.cookie());
+      expect(other.arrived('/client/status')[0].headers.cookie).toBeUndefined();
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('an upload carries no cookie capture', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'upload-'));
+    await writeFile(join(dir, 'a.jpg'), 'jpeg');
+    h.fault({ path: '/client/send-file', headers: { 'Set-Cookie': SESSION }, body: envelope(null) });
+    await h.server.sendRegistrationPhoto('', 'passportMain', join(dir, 'a.jpg'));
+    expect(h.saved).toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  test.each([
+    ['GET', -1],
+    ['POST', -2],
+    ['PUT', -2],
+    ['DELETE', -2],
+  ] as const)(
+    'a %s whose answer head is late fails with code %d and "timeout-connection"',
+    async (method, code) => {
+      h.fault({ path: '/slow', delayMs: 700, body: envelope(1) });
+      const call =
+        method === 'GET'
+          ? h.server.getRequest('', api('/slow'))
+          : h.server.postRequest('', method, api('/slow'), '{}', true);
+      expect(await failure(call)).toMatchObject({ code, message: '', textKey: 'timeout-connection' });
+    },
+  );
+
+  test('only the slow client waits long enough for a slow reservation answer', async () => {
+    h.fault({ path: '/rent/reserve', delayMs: 500, body: envelope({ invoice: { id: 1 } }) });
+    h.fault({ path: '/car/list', delayMs: 500, body: envelope({ cars: [] }) });
+    await expect(h.server.reserveCar('', '{}')).resolves.toEqual({ invoice: { id: 1 } });
+    expect(await failure(h.server.loadAllCars('', '{}', ''))).toMatchObject({
+      code: -2,
+      textKey: 'timeout-connection',
+    });
+  });
+
+  test('the time limit ends when the head arrives; a slow body is read to its end', async () => {
+    const slow = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"success":true,');
+      setTimeout(() => res.end('"data":"late"}'), 600);
+    });
+    await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
+    try {
+      const url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/`;
+      expect(h.server._getData(await h.server.getRequest('', url))).toBe('late');
+    } finally {
+      slow.closeAllConnections();
+      slow.close();
+    }
+  });
+
+  test.each(['GET', 'POST'] as const)(
+    'a %s to a closed port or a dropped connection fails with "lost-connection"',
+    async (method) => {
+      h.fault({ path: '/drop', refuse: true });
+      const send = (address: string) =>
+        method === 'GET'
+          ? h.server.getRequest('', address)
+          : h.server.postRequest('', method, address, '{}', true);
+      const closed = createServer();
+      await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+      const port = (closed.address() as AddressInfo).port;
+      await new Promise((r) => closed.close(r));
+
+      for (const address of [api('/drop'), `http://127.0.0.1:${port}/`]) {
+        expect(await failure(send(address))).toMatchObject({
+          code: -1,
+          message: '',
+          textKey: 'lost-connection',
+        });
+      }
+    },
+  );
+
+  test.each([
+    ['a JSON message text', '{"message":"Card expired","code":3}', 'Card expired'],
+    ['a JSON message that is a number', '{"message":42}', '{"message":42}'],
+    ['no JSON at all', '<html>Bad gateway</html>', '<html>Bad gateway</html>'],
+    ['an empty body', '', ''],
+  ])('a status other than 200 with %s fails with that status', async (_, body, message) => {
+    h.fault({ path: '/bad', status: 502, body });
+    for (const call of [
+      h.server.getRequest('', api('/bad')),
+      h.server.postRequest('', 'PUT', api('/bad'), '{}', true),
+    ]) {
+      expect(await failure(call)).toMatchObject({ code: 502, message, textKey: undefined });
+    }
+  });
+
+  test.each(['GET', 'POST'] as const)(
+    'a %s answer that is not valid UTF-8 fails with LOCAL_ERROR_PARSE',
+    async (method) => {
+      h.fault({ path: '/bytes', bodyBase64: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]).toString('base64') });
+      const call =
+        method === 'GET'
+          ? h.server.getRequest('', api('/bytes'))
+          : h.server.postRequest('', method, api('/bytes'), '{}', true);
+      expect(await failure(call)).toMatchObject({
+        code: ShareError.LOCAL_ERROR_PARSE,
+        message: '',
+        textKey: undefined,
+      });
+      expect(h.lines).toContainEqual(expect.stringMatching(/^--- error parse: /));
+    },
+  );
+
+  test('a refusal in the envelope arrives with the backend code and every message line', async () => {
+    h.fault({
+      path: '/card/list',
+      errors: [{ code: '7001', message: 'No card' }, { code: 5 }, { message: 'Add one' }],
+    });
+    expect(await failure(h.server.loadCards(''))).toMatchObject({
+      code: 7001,
+      message: 'No card\nAdd one\n',
+      textKey: undefined,
+    });
+  });
+});
+
+describe('envelope', () => {
+  test.each([
+    ['an empty text', '', undefined],
+    ['success without data', '{"success":true}', undefined],
+    ['success with null data', '{"success":true,"data":null}', null],
+    ['success with data', '{"success":true,"data":{"cars":[1]}}', { cars: [1] }],
+  ])('%s gives its data', (_, text, data) => {
+    expect(h.server._getData(text)).toEqual(data);
+  });
+
+  test.each([
+    ['text that is not JSON', 'Service unavailable', -1, '', 'parsing-error'],
+    ['a JSON list', '[1,2]', -1, '', 'parsing-error'],
+    ['success given as text', '{"success":"true"}', -1, '', 'parsing-error'],
+    ['no success member', '{"data":1}', -1, '', 'parsing-error'],
+    ['a refusal without errors', '{"success":false}', -1, '', 'something-wrong'],
+    ['a refusal with an empty error list', '{"success":false,"errors":[]}', -1, '', undefined],
+    [
+      'an error code that is no number',
+      '{"success":false,"errors":[{"code":"x","message":"m"}]}',
+      -1,
+      'm\n',
+      undefined,
+    ],
+    ['an error without a code', '{"success":false,"errors":[{"message":"m"}]}', -1, 'm\n', undefined],
+    [
+      'a numeric error code',
+      '{"success":false,"errors":[{"code":6019,"message":"Debt"}]}',
+      6019,
+      'Debt\n',
+      undefined,
+    ],
+    [
+      'a signing request',
+      '{"success":false,"errors":[{"code":10001,"message":"https://sign.example/doc"}]}',
+      10001,
+      'https://sign.example/doc\n',
+      undefined,
+    ],
+  ])('%s fails', (_, text, code, message, textKey) => {
+    let error: unknown;
+    try {
+      h.server._getData(text);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(ShareError);
+    expect(error).toMatchObject({ code, message, textKey });
+  });
+});
+
+describe('photo uploads', () => {
+  let dir: string;
+  beforeEach(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'upload-'));
+    await writeFile(join(dir, 'front.jpg'), Buffer.from([0xff, 0xd8, 0xff, 0xe0]));
+    await writeFile(join(dir, 'back.jpg'), Buffer.from([0xff, 0xd8]));
+  });
+
+  test.each([
+    ['one file without a reason', ['front.jpg'], {}, ['fileUpload']],
+    ['one file with a reason', ['front.jpg'], { reason: 2 }, ['Uploader[imageFiles][0]', 'reason']],
+    ['two files', ['front.jpg', 'back.jpg'], {}, ['Uploader[imageFiles][0]', 'Uploader[imageFiles][1]']],
+    [
+      'every field',
+      ['front.jpg'],
+      { name: 'passportMain', message: 'Scratch', reason: 0, whenTake: 2, side: 'left' },
+      ['Uploader[imageFiles][0]', 'type', 'message', 'reason', 'whenTake', 'side'],
+    ],
+    ['empty name and message', ['front.jpg'], { name: '', message: '' }, ['fileUpload']],
+  ])('%s', async (_, files, fields, names) => {
+    h.fault({ path: '/upload', body: 'not read' });
+    const result = await h.server.multipartRequest(
+      '',
+      api('/upload'),
+      files.map((f) => join(dir, f)),
+      fields,
+    );
+    expect(result).toBe('');
+    const [request] = h.arrived('/upload');
+    expect(request.parts?.map((p) => p.name)).toEqual(names);
+    const filePart = request.parts?.[0];
+    expect(filePart).toMatchObject({
+      filename: files[0],
+      contentType: 'image/jpeg',
+      size: files[0] === 'front.jpg' ? 4 : 2,
+    });
+  });
+
+  test('fields carry their decimal and text values', async () => {
+    h.fault({ path: '/upload', body: '' });
+    await h.server.multipartRequest('', api('/upload'), [join(dir, 'front.jpg')], {
+      name: 'rear',
+      whenTake: 1,
+      side: 'back',
+    });
+    const values = Object.fromEntries(h.arrived('/upload')[0].parts?.map((p) => [p.name, p.value]) ?? []);
+    expect(values).toMatchObject({ type: 'rear', whenTake: '1', side: 'back' });
+  });
+
+  test('the Cookie header goes first and is sent even when empty', async () => {
+    h.fault({ path: '/upload', body: '' });
+    await h.server.multipartRequest('', api('/upload'), [join(dir, 'front.jpg')]);
+    const [request] = h.arrived('/upload');
+    expect(ourHeaders(request)).toEqual(['Cookie', 'Content-Type']);
+    expect(request.headers.cookie).toBe('');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  test('a status other than 200 fails with the status and the answer text', async () => {
+    h.fault({ path: '/upload', status: 413, body: 'Too large' });
+    expect(
+      await failure(h.server.multipartRequest('', api('/upload'), [join(dir, 'front.jpg')])),
+    ).toMatchObject({
+      code: 413,
+      message: 'Too large',
+      textKey: undefined,
+    });
+  });
+
+  test.each([
+    ['a file that cannot be read', 'missing.jpg', undefined],
+    ['a dropped connection', 'front.jpg', { refuse: true }],
+  ])('%s fails with "something-wrong"', async (_, file, fault) => {
+    if (fault) h.fault({ path: '/upload', ...fault });
+    expect(await failure(h.server.multipartRequest('', api('/upload'), [join(dir, file)]))).toMatchObject({
+      code: -1,
+      message: '',
+      textKey: 'something-wrong',
+    });
+    expect(h.lines).toContainEqual(expect.stringMatching(/^---  err: /));
+  });
+});
+
+describe('request log', () => {
+  const at = (lines: string[]) =>
+    lines.map((line) => line.replace(/^\d{10,}$/, 'T').replace(/^(---  time: )\d+$/, '$1T'));
+
+  test.each([
+    [
+      'a GET',
+      () => h.server.getRequest('', api('/probe')),
+      { body: envelope(1) },
+      [
+        '---> GET REQ A <---',
+        '---> GET RES A',
+        '---  time: T',
+        '---  status code: 200',
+        `---  data: ${envelope(1)}`,
+        '<---',
+      ],
+    ],
+    [
+      'a GET with an error status',
+      () => h.server.getRequest('', api('/probe')),
+      { status: 404, body: 'gone' },
+      [
+        '---> GET REQ A <---',
+        '---> GET RES A',
+        '---  time: T',
+        '---  status code: 404',
+        '---  err: gone',
+        '<----',
+      ],
+    ],
+    [
+      'a PUT',
+      () => h.server.postRequest('', 'PUT', api('/probe'), '{"a":1}', true),
+      { body: envelope(2) },
+      [
+        '---> PUT REQ A',
+        '---  data: {"a":1}',
+        '<---',
+        'T',
+        '---> POST RES A',
+        '---  time: T',
+        '---  status code: 200',
+        `---  data: ${envelope(2)}`,
+        '<----',
+      ],
+    ],
+    [
+      'a POST without a body that times out',
+      () => h.server.postRequest('', 'POST', api('/probe'), undefined, true),
+      { delayMs: 700 },
+      ['---> POST REQ A', '--- data: null', '<---', 'T', 'T', 'time-out after 300 ms'],
+    ],
+  ])('%s writes its markers', async (_, call, fault, expected) => {
+    h.fault({ path: '/probe', ...fault });
+    await call().catch(() => undefined);
+    expect(at(h.lines).map((line) => line.replace(api('/probe'), 'A'))).toEqual(expected);
+  });
+
+  test.each([
+    [200, '', ['---  data: null', '<---']],
+    [413, 'Too large', ['---  err: 413 Too large', '<---']],
+  ])('an upload answered with %d writes its markers', async (status, body, end) => {
+    const dir = await mkdtemp(join(tmpdir(), 'upload-'));
+    await writeFile(join(dir, 'a.jpg'), 'jpeg');
+    h.fault({ path: '/upload', status, body });
+    await h.server
+      .multipartRequest('', api('/upload'), [join(dir, 'a.jpg')], { name: 'passportMain', reason: 1 })
+      .catch(() => undefined);
+    expect(h.lines.map((line) => line.replace(api('/upload'), 'A'))).toEqual([
+      '---> POST MULTIPART REQ A',
+      '---- fields: {type: passportMain, reason: 1}',
+      '<---',
+      '---> POST MULTIPART RES A',
+      ...end,
+    ]);
+  });
+
+  test('no line carries a password, an SMS code, a confirmation key, the cookie or the maps key', async () => {
+    const secrets = ['pw-Secret-1', 'pw-New-2', '493817', 'ak-Secret-9', 's3cr3t-session', FIXTURE_MAPS_KEY];
+    h.fault({
+      path: '/client/auth',
+      headers: { 'Set-Cookie': SESSION },
+      body: envelope({ echo: 'pw-Secret-1' }),
+    });
+    h.fault({ path: '/client/registration', body: envelope({ authKey: 'ak-Secret-9' }) });
+    h.fault({ path: '/client/confirm', body: envelope({ authKey: 'ak-Secret-9' }) });
+    h.fault({ path: '/client/change-password', body: envelope({ password: 'pw-New-2' }) });
+    h.fault({ path: '/maps/api/directions/json', body: JSON.stringify({ status: 'OK', routes: [] }) });
+
+    await h.server.authUser('', JSON.stringify({ phone: '79990000001', password: 'pw-Secret-1' }));
+    const cookie = h.cookie();
+    await h.server.sendRegistrationInfo(
+      cookie,
+      JSON.stringify({ type: 'phone', phone: '7999', password: 'pw-Secret-1' }),
+    );
+    await h.server.confirmPhone(cookie, JSON.stringify({ authKey: 'ak-Secret-9', code: '493817' }));
+    await h.server.changePassword(
+      cookie,
+      JSON.stringify({ password: 'pw-Secret-1', newPassword: 'pw-New-2' }),
+    );
+    await h.server.loadUserStatus(cookie);
+    await h.server.loadTrack('55.75,37.6', '55.7512,37.0');
+
+    for (const secret of secrets) expect(h.lines.filter((line) => line.includes(secret))).toEqual([]);
+    expect(h.lines).toContainEqual(expect.stringContaining('&key=...&language=ru'));
+    expect(h.arrived('/maps/api/directions/json')[0].query).toContain(`key=${FIXTURE_MAPS_KEY}`);
+  });
+
+  test('outside development builds no request or answer body is logged', async () => {
+    const quiet = await startHarness({ logBodies: false });
+    try {
+      quiet.fault({ path: '/client/info', body: envelope({ passportNumber: '123456' }) });
+      await quiet.server.sendUserInfo('', JSON.stringify({ passportNumber: '123456' }));
+      await quiet.server.loadUserInfo('');
+      expect(quiet.lines.filter((line) => line.includes('123456'))).toEqual([]);
+      expect(quiet.lines.filter((line) => line.startsWith('---  data: '))).toEqual(
+        Array(3).fill('---  data: (not logged)'),
+      );
+    } finally {
+      await quiet.close();
+    }
+  });
+});

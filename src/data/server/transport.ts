@@ -1,0 +1,364 @@
+import { Platform } from 'react-native';
+
+import { appBuild, appVersion } from '@/data/appInfo';
+import type { CookieSaver } from '@/data/server/cookieSaver';
+import { cookieHeaderFor, mergeSetCookies } from '@/data/server/cookies';
+import { encodeFormData, type FormPart } from '@/data/server/multipart';
+import { loggableAddress, NOT_LOGGED, type LogSink } from '@/data/server/requestLog';
+import { ShareError } from '@/domain/entities/errors/shareError';
+import { flavor } from '@/flavors/flavor';
+import { isJsonObject, tryParseInteger } from '@/lib/json';
+import {
+  createHttpTransport,
+  type HttpHeader,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from '@/platform/http';
+
+export interface ServerOptions {
+  transport?: HttpTransport;
+  /** How long a GET or a quick POST, PUT or DELETE waits for the answer's head. */
+  quickTimeoutMs?: number;
+  /** How long a slow POST (a reservation, a rent state change) waits for the answer's head. */
+  slowTimeoutMs?: number;
+  log?: LogSink;
+  /** Whether request and answer bodies are logged; they carry passport and card data. */
+  logBodies?: boolean;
+}
+
+/** A client's time limit for the answer's head; fetch cannot time the connection on its own. */
+export interface HttpClient {
+  readonly headTimeoutMs: number;
+}
+
+export type RequestMethod = 'POST' | 'PUT' | 'DELETE';
+
+export interface UploadFields {
+  name?: string;
+  message?: string;
+  reason?: number;
+  side?: string;
+  whenTake?: number;
+}
+
+/** How a single exchange treats the log and the cookies. */
+export interface ExchangeRules {
+  /** The request body and the answer carry a password, an SMS code or a confirmation key. */
+  secret?: boolean;
+  /** False for services other than the firm's backend, whose cookies are never kept. */
+  captureCookies?: boolean;
+}
+
+const ACCEPT_LANGUAGE: HttpHeader = ['Accept-Language', 'ru-ru, ru'];
+
+type Head =
+  | { kind: 'answer'; response: HttpResponse | undefined }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'timeout' };
+
+function fatalUtf8(bytes: Uint8Array): string {
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+}
+
+/** The message of an error answer: its JSON `message` when that is a text, else the whole text. */
+function errorMessage(text: string): string {
+  try {
+    const json: unknown = JSON.parse(text);
+    if (isJsonObject(json) && typeof json.message === 'string') return json.message;
+  } catch {
+    // not JSON: the text itself is the message
+  }
+  return text;
+}
+
+function entryMessage(entry: unknown): string {
+  if (!isJsonObject(entry)) return '';
+  const message = entry.message;
+  if (typeof message === 'string' || typeof message === 'number') return `${message}\n`;
+  return '';
+}
+
+function entryCode(entry: unknown): number {
+  if (!isJsonObject(entry)) return -1;
+  const code = entry.code;
+  if (typeof code === 'number') return code;
+  if (typeof code === 'string') return tryParseInteger(code.trim()) ?? -1;
+  return -1;
+}
+
+/**
+ * The firm backend's transport: addresses, headers, time-outs, cookies, the envelope and the
+ * request log. Every failure reaches the caller as a `ShareError`.
+ */
+export class ServerTransport {
+  readonly quickClient: HttpClient;
+  readonly slowClient: HttpClient;
+  callBack: CookieSaver | undefined;
+  language = 'ru';
+
+  protected readonly transport: HttpTransport;
+  private readonly log: LogSink;
+  private readonly logBodies: boolean;
+
+  protected constructor(options: ServerOptions = {}) {
+    this.transport = options.transport ?? createHttpTransport();
+    this.quickClient = { headTimeoutMs: options.quickTimeoutMs ?? 16_000 };
+    this.slowClient = { headTimeoutMs: options.slowTimeoutMs ?? 30_000 };
+    this.log = options.log ?? ((line) => console.log(line));
+    this.logBodies = options.logBodies ?? (typeof __DEV__ !== 'undefined' && __DEV__);
+  }
+
+  setLocale(code: string): void {
+    this.language = code;
+  }
+
+  setCookieManager(saver: CookieSaver): void {
+    this.callBack = saver;
+  }
+
+  /** The client query that follows every path ending in "?". */
+  addUserLocation(): string {
+    const os = Platform.OS === 'android' ? 'android' : 'ios';
+    return `lat=0&lng=0&version=${appVersion()}&vcode=${appBuild()}&os=${os}`;
+  }
+
+  /** The firm backend's address of `path`, with the client query when the path ends in "?". */
+  protected apiAddress(path: string): string {
+    const address = `${flavor().baseUrl}api/${this.language}${path}`;
+    return path.endsWith('?') ? address + this.addUserLocation() : address;
+  }
+
+  async getRequest(cookie: string | undefined, address: string, rules: ExchangeRules = {}): Promise<string> {
+    const shown = loggableAddress(address);
+    this.log(`---> GET REQ ${shown} <---`);
+    const cookieText = cookie === undefined ? '' : cookieHeaderFor(cookie, address);
+    const headers: HttpHeader[] = [ACCEPT_LANGUAGE];
+    if (cookieText !== '') headers.push(['Cookie', cookieText]);
+
+    const head = await this.awaitHead({ method: 'GET', url: address, headers }, this.quickClient);
+    if (head.kind === 'failed') throw new ShareError(-1, '', 'lost-connection');
+    if (head.kind === 'timeout') throw new ShareError(-1, '', 'timeout-connection');
+    const response = head.response;
+    if (!response) throw new ShareError(-1, '', 'something-wrong');
+
+    this.logAnswerHead('GET', shown, response.status);
+    this.captureCookies(rules, cookie, address, response);
+    const text = await this.readText(response);
+    const body = this.bodyForLog(text, rules);
+    if (response.status === 200) {
+      this.log(`---  data: ${body}`);
+      this.log('<---');
+      return text;
+    }
+    this.log(`---  err: ${body}`);
+    this.log('<----');
+    throw new ShareError(response.status, errorMessage(text));
+  }
+
+  async postRequest(
+    cookie: string | undefined,
+    method: RequestMethod,
+    address: string,
+    body: string | undefined,
+    quick: boolean,
+    rules: ExchangeRules = {},
+  ): Promise<string> {
+    const shown = loggableAddress(address);
+    this.log(`---> ${method} REQ ${shown}`);
+    this.log(body === undefined ? '--- data: null' : `---  data: ${this.bodyForLog(body, rules)}`);
+    this.log('<---');
+    this.log(String(Date.now()));
+    const cookieText = cookie === undefined ? '' : cookieHeaderFor(cookie, address);
+    const headers: HttpHeader[] = [
+      ACCEPT_LANGUAGE,
+      ['Content-Type', 'application/json; charset=utf-8'],
+      ['Connection', 'keep-alive'],
+    ];
+    if (cookieText !== '') headers.push(['Cookie', cookieText]);
+
+    const client = quick ? this.quickClient : this.slowClient;
+    const head = await this.awaitHead({ method, url: address, headers, body }, client);
+    if (head.kind !== 'answer') {
+      this.log(String(Date.now()));
+      this.log(
+        head.kind === 'timeout'
+          ? `time-out after ${client.headTimeoutMs} ms`
+          : loggableAddress(String(head.error)),
+      );
+    }
+    if (head.kind === 'failed') throw new ShareError(-1, '', 'lost-connection');
+    if (head.kind === 'timeout') {
+      throw new ShareError(ShareError.LOCAL_ERROR_TIMEOUT_REQUEST, '', 'timeout-connection');
+    }
+    const response = head.response;
+    if (!response) throw new ShareError(ShareError.LOCAL_ERROR_UNKNOW, '', 'something-wrong');
+
+    this.logAnswerHead('POST', shown, response.status);
+    this.captureCookies(rules, cookie, address, response);
+    const text = await this.readText(response);
+    this.log(`---  data: ${this.bodyForLog(text, rules)}`);
+    this.log('<----');
+    if (response.status === 200) return text;
+    throw new ShareError(response.status, errorMessage(text));
+  }
+
+  /** A photo upload; completes with "" on status 200 without reading the answer. */
+  async multipartRequest(
+    cookie: string | undefined,
+    address: string,
+    files: readonly string[],
+    fields: UploadFields = {},
+  ): Promise<string> {
+    const shown = loggableAddress(address);
+    this.log(`---> POST MULTIPART REQ ${shown}`);
+    const name = fields.name ?? '';
+    const message = fields.message ?? '';
+    const reason = fields.reason ?? -1;
+    const formFields: [string, string][] = [];
+    if (name !== '') formFields.push(['type', name]);
+    if (message !== '') formFields.push(['message', message]);
+    if (reason >= 0) formFields.push(['reason', String(reason)]);
+    if (fields.whenTake !== undefined) formFields.push(['whenTake', String(fields.whenTake)]);
+    if (fields.side !== undefined) formFields.push(['side', fields.side]);
+    const fieldText = `{${formFields.map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
+    this.log(`---- fields: ${this.logBodies ? fieldText : NOT_LOGGED}`);
+    this.log('<---');
+
+    let response: HttpResponse | undefined;
+    try {
+      const indexed = files.length > 1 || reason !== -1;
+      const parts: FormPart[] = [];
+      for (const [index, path] of files.entries()) {
+        parts.push({
+          name: indexed ? `Uploader[imageFiles][${index}]` : 'fileUpload',
+          fileName: path.slice(path.lastIndexOf('/') + 1),
+          contentType: 'image/jpeg',
+          bytes: await this.transport.readFile(path),
+        });
+      }
+      for (const [fieldName, value] of formFields) parts.push({ name: fieldName, value });
+      const form = encodeFormData(parts);
+      // Sent even when empty, unlike the other requests.
+      const cookieText = cookie === undefined ? '' : cookieHeaderFor(cookie, address);
+      response = await this.transport.send({
+        method: 'POST',
+        url: address,
+        headers: [
+          ['Cookie', cookieText],
+          ['Content-Type', form.contentType],
+        ],
+        body: form.body,
+      });
+      if (!response) throw new Error('no answer');
+    } catch (error) {
+      const text = loggableAddress(String(error));
+      this.log(text);
+      this.log(`---  err: ${text}`);
+      this.log('<---');
+      throw new ShareError(-1, '', 'something-wrong');
+    }
+
+    this.log(`---> POST MULTIPART RES ${shown}`);
+    if (response.status === 200) {
+      this.log('---  data: null');
+      this.log('<---');
+      return '';
+    }
+    let text = '';
+    try {
+      text = new TextDecoder('utf-8').decode(await response.bytes());
+    } catch {
+      // the status alone tells the failure
+    }
+    this.log(`---  err: ${response.status} ${this.bodyForLog(text, {})}`);
+    this.log('<---');
+    throw new ShareError(response.status, text);
+  }
+
+  /** The backend's envelope: its `data` on success, else its errors as a `ShareError`. */
+  _getData(text: string): unknown {
+    if (text === '') return undefined;
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      throw new ShareError(-1, '', 'parsing-error');
+    }
+    if (!isJsonObject(json) || typeof json.success !== 'boolean') {
+      throw new ShareError(-1, '', 'parsing-error');
+    }
+    if (json.success) return json.data;
+    const errors = json.errors;
+    if (errors === undefined || errors === null) throw new ShareError(-1, '', 'something-wrong');
+    if (!Array.isArray(errors)) throw new ShareError(-1, '', 'parsing-error');
+    const message = errors.map(entryMessage).join('');
+    throw new ShareError(errors.length > 0 ? entryCode(errors[0]) : -1, message);
+  }
+
+  /**
+   * The cookie capture of one answer: merges what it sets into the cookie text the request went
+   * out with and hands the result to the keeper.
+   */
+  _headerAnalayzer(setCookies: readonly string[], cookie: string | undefined, address: string): void {
+    const merged = mergeSetCookies(cookie, address, setCookies);
+    if (merged !== undefined) this.callBack?.saveCookie(merged);
+  }
+
+  private captureCookies(
+    rules: ExchangeRules,
+    cookie: string | undefined,
+    address: string,
+    response: HttpResponse,
+  ): void {
+    if (rules.captureCookies === false || !address.includes(flavor().host)) return;
+    this._headerAnalayzer(response.setCookies, cookie, address);
+  }
+
+  private async awaitHead(request: HttpRequest, client: HttpClient): Promise<Head> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<Head>((resolve) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        resolve({ kind: 'timeout' });
+      }, client.headTimeoutMs);
+    });
+    const answer = this.transport.send({ ...request, signal: controller.signal }).then(
+      (response): Head => ({ kind: 'answer', response }),
+      (error: unknown): Head => ({ kind: 'failed', error }),
+    );
+    try {
+      return await Promise.race([answer, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private logAnswerHead(verb: 'GET' | 'POST', shown: string, status: number): void {
+    this.log(`---> ${verb} RES ${shown}`);
+    this.log(`---  time: ${Date.now()}`);
+    this.log(`---  status code: ${status}`);
+  }
+
+  /** The whole body as UTF-8; a body that is not valid UTF-8 fails with `LOCAL_ERROR_PARSE`. */
+  private async readText(response: HttpResponse): Promise<string> {
+    let bytes: Uint8Array;
+    try {
+      bytes = await response.bytes();
+    } catch {
+      throw new ShareError(-1, '', 'lost-connection');
+    }
+    try {
+      return fatalUtf8(bytes);
+    } catch (error) {
+      this.log(`--- error parse: ${String(error)}`);
+      this.log('<----');
+      throw new ShareError(ShareError.LOCAL_ERROR_PARSE, '');
+    }
+  }
+
+  private bodyForLog(text: string, rules: ExchangeRules): string {
+    return this.logBodies && !rules.secret ? text : NOT_LOGGED;
+  }
+}

@@ -1,0 +1,61 @@
+import type { FetchLike, HttpTransport, HttpTransportOptions } from './types';
+
+export type {
+  FetchAnswer,
+  FetchInit,
+  FetchLike,
+  HttpHeader,
+  HttpRequest,
+  HttpResponse,
+  HttpTransport,
+  HttpTransportOptions,
+} from './types';
+
+const browserFetch: FetchLike = (url, init) => globalThis.fetch(url, init);
+
+/** The Set-Cookie values that the backend mirrors for pages, which cannot read Set-Cookie. */
+function mirroredSetCookies(text: string | null): string[] {
+  if (!text) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.filter((v): v is string => typeof v === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+async function readObjectUrl(url: string): Promise<Uint8Array> {
+  const answer = await globalThis.fetch(url);
+  if (!answer.ok) throw new Error(`cannot read ${url}: status ${answer.status}`);
+  return new Uint8Array(await answer.arrayBuffer());
+}
+
+/**
+ * The browser transport. A page can neither send Cookie nor read Set-Cookie, so the cookie text
+ * travels in X-Cookie and the answer's cookies come back in X-Set-Cookie; the browser's own
+ * cookies stay out of it (`credentials: "omit"`).
+ */
+export function createHttpTransport(options: HttpTransportOptions = {}): HttpTransport {
+  const fetchImpl = options.fetch ?? browserFetch;
+  return {
+    async send(request) {
+      const answer = await fetchImpl(request.url, {
+        method: request.method,
+        headers: request.headers.map(([name, value]) => [
+          name.toLowerCase() === 'cookie' ? 'X-Cookie' : name,
+          value,
+        ]),
+        body: request.body,
+        credentials: 'omit',
+        signal: request.signal,
+      });
+      if (!answer) return undefined;
+      return {
+        status: answer.status,
+        setCookies: mirroredSetCookies(answer.headers.get('x-set-cookie')),
+        bytes: async () => new Uint8Array(await answer.arrayBuffer()),
+      };
+    },
+    readFile: options.readFile ?? readObjectUrl,
+  };
+}
