@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { FixtureFlavor } from '@/data/repository/fixtureFlavor';
 import { RentTimerBloc } from '@/domain/cases/blocs/rent-timer/rentTimerBloc';
 import { RentTimerBlocEvent } from '@/domain/cases/blocs/rent-timer/rentTimerBlocEvent';
 import { RentTimerBlocState } from '@/domain/cases/blocs/rent-timer/rentTimerBlocState';
-import { useFixtureFlavor } from '@/domain/cases/blocs/rent/testing/fixtureFlavor';
+import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { BlocProvider } from '@/lib/bloc';
 
 import { TimerMain } from './TimerMain';
@@ -22,7 +23,7 @@ let bloc: ScriptedTimer;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  useFixtureFlavor();
+  setFlavor(new FixtureFlavor(TypeFlavor.BASE));
   bloc = new ScriptedTimer();
 });
 
