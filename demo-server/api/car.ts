@@ -2,7 +2,7 @@ import type { ApiContext, ApiModule } from '../app';
 import type { DemoState } from '../state';
 import { ok, raw, type ApiResult } from '../types';
 import { withCustomer } from '../lib/account';
-import { carById, carJson, modelFilter, resolveTariffs } from '../lib/catalog';
+import { carById, carJson, isRented, modelFilter, resolveTariffs } from '../lib/catalog';
 import { refuse } from '../lib/errors';
 import { placeForFirm } from '../lib/firm';
 import { asList, asObject, type JsonObject } from '../lib/json';
@@ -28,10 +28,8 @@ const body = (ctx: ApiContext): JsonObject => asObject(ctx.body) ?? {};
 
 /** The vehicles free to book, for the map. */
 function freeCars(ctx: ApiContext): ApiResult {
-  const wanted = modelFilter(ctx.query);
-  const cars = carStore(ctx.state).cars.filter(
-    (c) => wanted(c) && !carStore(ctx.state).rentedBy[String(c.id)],
-  );
+  const wanted = modelFilter(ctx.rawQuery);
+  const cars = carStore(ctx.state).cars.filter((c) => wanted(c) && !isRented(ctx.state, c));
   return ok({ cars: cars.map((c) => carJson(ctx.state, c)) });
 }
 
@@ -39,7 +37,7 @@ function freeCars(ctx: ApiContext): ApiResult {
 function partnerCars(ctx: ApiContext): ApiResult {
   const keys = asList(settings(ctx.state).partnerKeys);
   if (!keys.includes(body(ctx).key)) return refuse(ctx, 'wrongPartnerKey');
-  const wanted = modelFilter(ctx.query);
+  const wanted = modelFilter(ctx.rawQuery);
   return ok({
     cars: carStore(ctx.state)
       .cars.filter(wanted)

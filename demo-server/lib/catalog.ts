@@ -42,9 +42,9 @@ export function carJson(state: DemoState, car: JsonObject): JsonObject {
 }
 
 /** "?models=" holds model ids, each percent-encoded, joined by ","; empty means every model. */
-export function modelFilter(query: URLSearchParams): (car: JsonObject) => boolean {
-  const text = query.get('models') ?? '';
+export function modelFilter(rawQuery: string): (car: JsonObject) => boolean {
+  const text = /(?:^|&)models=([^&]*)/.exec(rawQuery)?.[1] ?? '';
   if (text === '') return () => true;
-  const ids = new Set(text.split(',').map((id) => id.trim()));
+  const ids = new Set(text.split(',').map((id) => decodeURIComponent(id.replace(/\+/g, ' ')).trim()));
   return (car) => ids.has(asText(car.modelId) ?? String(car.modelId));
 }
