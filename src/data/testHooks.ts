@@ -1,5 +1,7 @@
 import { gateway, setGateway } from '@/data/currentGateway';
 import { Gateway } from '@/data/gateway';
+import { FixtureFlavor } from '@/data/repository/fixtureFlavor';
+import { hasFlavor, setFlavor, TypeFlavor } from '@/flavors/flavor';
 
 /** What an end-to-end test may do through the real repository of a test build. */
 export interface GatewayTestHooks {
@@ -21,9 +23,25 @@ declare global {
   var __gatewayTestHooks: GatewayTestHooks | undefined;
 }
 
+/**
+ * A test build may be asked before start-up has chosen a firm, or run without a start-up that
+ * chooses one: after a short wait the hooks talk to the build's backend as the base firm.
+ */
+async function firmChosen(): Promise<void> {
+  for (let waited = 0; waited < 3000 && !hasFlavor(); waited += 100) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  if (!hasFlavor()) setFlavor(new FixtureFlavor(TypeFlavor.BASE));
+}
+
+async function newRepository(): Promise<Gateway> {
+  await firmChosen();
+  return Gateway.newInstance();
+}
+
 const hooks: GatewayTestHooks = {
   async signIn(phone, password, savePassword) {
-    const repository = await Gateway.newInstance();
+    const repository = await newRepository();
     setGateway(repository);
     await repository.saveToLocalSavePasswordFlag(savePassword);
     await repository.userAuth(phone, password);
@@ -31,12 +49,12 @@ const hooks: GatewayTestHooks = {
     return repository.loadFromLocalUserInfo().userStatus;
   },
   async userStatus() {
-    const repository = await Gateway.newInstance();
+    const repository = await newRepository();
     setGateway(repository);
     return (await gateway().loadFromServerUserStatus()).userStatus;
   },
   async stored() {
-    const repository = await Gateway.newInstance();
+    const repository = await newRepository();
     return {
       hasCookie: repository.cookie !== '',
       login: repository.loadFromLocalLogin(),

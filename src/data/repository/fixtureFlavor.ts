@@ -13,7 +13,7 @@ const theme: ThemeData = {
   textTheme: { title: text, overline: text, button: text, body: text },
 };
 
-/** A firm of the given type pointed at the test backend. */
+/** A firm of the given type for tests and test builds, pointed at the build's backend setting. */
 export class FixtureFlavor extends Flavor {
   constructor(type: TypeFlavor) {
     super({
