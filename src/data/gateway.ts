@@ -69,7 +69,10 @@ function vehicleElements(data: unknown): readonly unknown[] {
   return asList(answer.cars, '"cars"');
 }
 
-/** The repository: every screen reaches the backend and the device's stores through one of these. */
+/**
+ * The repository: every screen reaches the backend and the device's stores through one of these.
+ * Its writes may be left unawaited by their callers, so each one logs its own failure.
+ */
 export class Gateway implements CookieSaver {
   private constructor(
     private readonly server: Server,
@@ -100,8 +103,12 @@ export class Gateway implements CookieSaver {
     return code;
   }
 
-  async saveToLocalTargetServer(type: TypeFlavor): Promise<void> {
-    await this.store.setString(StoreKey.TARGET_SERVER, typeFlavorToString(type));
+  saveToLocalTargetServer(type: TypeFlavor): Promise<void> {
+    const write = this.store.setString(StoreKey.TARGET_SERVER, typeFlavorToString(type));
+    return logFailure(
+      write.then(() => undefined),
+      StoreKey.TARGET_SERVER,
+    );
   }
 
   loadFromLocalTargetServer(): TypeFlavor | undefined {
@@ -130,11 +137,13 @@ export class Gateway implements CookieSaver {
     return this.secrets.getString(StoreKey.PASSWORD) ?? '';
   }
 
-  async saveToLocalSavePasswordFlag(flag: boolean): Promise<boolean> {
+  saveToLocalSavePasswordFlag(flag: boolean): Promise<boolean> {
     const written = this.store.setBool(StoreKey.SAVE_PASSWORD, flag);
     const removed = flag ? undefined : this.secrets.remove(StoreKey.PASSWORD);
-    const [ok] = await Promise.all([written, removed]);
-    return ok;
+    return logFailure(
+      Promise.all([written, removed]).then(([ok]) => ok),
+      StoreKey.SAVE_PASSWORD,
+    );
   }
 
   loadFromLocalSavePasswordFlag(): boolean {
@@ -142,7 +151,7 @@ export class Gateway implements CookieSaver {
   }
 
   changeShowFAQ(): Promise<boolean> {
-    return this.store.setBool(StoreKey.SHOW_FAQ, false);
+    return logFailure(this.store.setBool(StoreKey.SHOW_FAQ, false), StoreKey.SHOW_FAQ);
   }
 
   loadFromLocalShowFAQ(): boolean {
@@ -283,7 +292,8 @@ export class Gateway implements CookieSaver {
   }
 
   saveToLocalCards(cards: readonly DebtCard[]): Promise<boolean> {
-    return this.store.setString(StoreKey.DEBT_CARDS, json(cards.map((card) => card.toJson())));
+    const write = this.store.setString(StoreKey.DEBT_CARDS, json(cards.map((card) => card.toJson())));
+    return logFailure(write, StoreKey.DEBT_CARDS);
   }
 
   loadFromLocalCards(): DebtCard[] {
@@ -347,7 +357,7 @@ export class Gateway implements CookieSaver {
   }
 
   saveToLocalFirmDocs(docs: FirmDocs): Promise<boolean> {
-    return this.store.setString(StoreKey.FIRM_DOCS, json(docs.toJson()));
+    return logFailure(this.store.setString(StoreKey.FIRM_DOCS, json(docs.toJson())), StoreKey.FIRM_DOCS);
   }
 
   loadFromLocalFirmDocs(): FirmDocs {
@@ -435,7 +445,7 @@ export class Gateway implements CookieSaver {
     const data = await this.server.loadFilterModels(this.cookie);
     const fresh = elementsOf(data, 'model list').map((e) => FilterModelCar.fromJson(e));
     const merged = mergeModelFilter(this.loadFromLocalFilteredCars(), fresh);
-    void logFailure(this.saveToLocalFilteredCar(merged), StoreKey.FILTERED_CARS);
+    void this.saveToLocalFilteredCar(merged);
     return fresh;
   }
 
@@ -445,7 +455,8 @@ export class Gateway implements CookieSaver {
   }
 
   saveToLocalFilteredCar(entries: readonly FilterModelCar[]): Promise<boolean> {
-    return this.store.setString(StoreKey.FILTERED_CARS, json(entries.map((entry) => entry.toJson())));
+    const write = this.store.setString(StoreKey.FILTERED_CARS, json(entries.map((entry) => entry.toJson())));
+    return logFailure(write, StoreKey.FILTERED_CARS);
   }
 
   loadFromLocalFilterItems(): FilterCar[] {
@@ -455,7 +466,8 @@ export class Gateway implements CookieSaver {
   }
 
   saveToLocalFilterItems(items: readonly FilterCar[]): Promise<boolean> {
-    return this.store.setString(StoreKey.FILTER_ITEMS_CAR, json(FilterCar.toListJson([...items])));
+    const write = this.store.setString(StoreKey.FILTER_ITEMS_CAR, json(FilterCar.toListJson([...items])));
+    return logFailure(write, StoreKey.FILTER_ITEMS_CAR);
   }
 
   // ---- zones, gas stations and map settings ----
@@ -532,7 +544,10 @@ export class Gateway implements CookieSaver {
   }
 
   saveToLocalMapSettings(settings: SettingsMap): Promise<boolean> {
-    return this.store.setString(StoreKey.SETTINGS_MAP, json(settings.toJson()));
+    return logFailure(
+      this.store.setString(StoreKey.SETTINGS_MAP, json(settings.toJson())),
+      StoreKey.SETTINGS_MAP,
+    );
   }
 
   // ---- tariffs and the walking route ----
@@ -546,7 +561,8 @@ export class Gateway implements CookieSaver {
   }
 
   saveToLocalTariffs(tariffs: readonly Tariff[]): Promise<boolean> {
-    return this.store.setString(StoreKey.TARIFFS, json(tariffs.map((tariff) => tariff.toJson())));
+    const write = this.store.setString(StoreKey.TARIFFS, json(tariffs.map((tariff) => tariff.toJson())));
+    return logFailure(write, StoreKey.TARIFFS);
   }
 
   /** The cached tariffs, priced with the signed-in user's own multiplier. */
