@@ -20,8 +20,11 @@ export function send(
   headers: Record<string, string>,
   body?: string | Buffer,
 ): Promise<Answer> {
+  // Without a length Node sends the body of a DELETE unframed.
+  const framed =
+    body === undefined ? headers : { ...headers, 'Content-Length': String(Buffer.byteLength(body)) };
   return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
+    const req = request(url, { method, headers: framed }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {

@@ -5,7 +5,7 @@ import { STATUS_CONFIRMED, withCustomer } from '../lib/account';
 import { addressAt } from '../lib/address';
 import { cardsOf, charge, debtCents, mainCard, tripsOf } from '../lib/billing';
 import { carById, isRented } from '../lib/catalog';
-import { refuse, refusalCode } from '../lib/errors';
+import { refuse, SIGNING_REQUIRED } from '../lib/errors';
 import { currentFirm, placeForFirm } from '../lib/firm';
 import { asObject, asText, type JsonObject } from '../lib/json';
 import { moneyNumber, moneyText } from '../lib/money';
@@ -137,7 +137,7 @@ function reserve(ctx: ApiContext, customer: Customer): ApiResult {
   const b = body(ctx);
   if (customer.status !== STATUS_CONFIRMED) return refuse(ctx, 'notVerified');
   if (rentStore(state).rentals[customer.id]) return refuse(ctx, 'rentRunning');
-  if (customer.mustSign) return fail(refusalCode('mustSign'), signingPageUrl(ctx, customer.id));
+  if (customer.mustSign) return fail(SIGNING_REQUIRED, signingPageUrl(ctx, customer.id));
   if (cardsOf(state, customer.id).length === 0) return refuse(ctx, 'noCard');
   const debt = debtCents(state, customer.id);
   if (debt > 0) return refuse(ctx, 'debt', { amount: `${moneyText(debt)} ${currencySign(state)}` });

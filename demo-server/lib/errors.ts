@@ -1,9 +1,8 @@
 import { fail, type ApiResult } from '../types';
 
 /**
- * The backend's refusals: a code and a message in each language the API serves. The codes 7001,
- * 6019 and 10001 mean something to the app (no bank card, a debt, a document to sign); the rest
- * only have to be told apart.
+ * The backend's refusals: a code and a message in each language the API serves. The codes 7001
+ * and 6019 mean something to the app (no bank card, a debt); the rest only have to be told apart.
  */
 const REFUSALS = {
   signInRequired: [401, 'Войдите в аккаунт, чтобы продолжить', 'Please sign in to continue'],
@@ -46,7 +45,6 @@ const REFUSALS = {
     'У вас есть задолженность {amount}. Оплатите её, чтобы забронировать автомобиль',
     'You owe {amount}. Pay it to book a vehicle',
   ],
-  mustSign: [10001, 'Подпишите договор', 'Sign the agreement'],
   noCard: [
     7001,
     'Привяжите банковскую карту, чтобы забронировать автомобиль',
@@ -59,6 +57,9 @@ const REFUSALS = {
 } as const satisfies Record<string, readonly [number, string, string]>;
 
 export type Refusal = keyof typeof REFUSALS;
+
+/** A document waits to be signed; the message of this refusal is the signing page's address. */
+export const SIGNING_REQUIRED = 10001;
 
 export function refusalCode(name: Refusal): number {
   return REFUSALS[name][0];

@@ -6,12 +6,12 @@ const MINUTE = 60_000;
 /** Milliseconds per price unit by calculation type: per minute, per hour, per day. */
 const UNIT_MS: Record<number, number> = { 0: MINUTE, 1: 60 * MINUTE, 2: 24 * 60 * MINUTE };
 /** How fast each kind of vehicle is driven in the simulation, km/h. */
-export const SPEED_KMH: Record<string, number> = { car: 30, ecar: 30, moped: 25, scooter: 12 };
+const SPEED_KMH: Record<string, number> = { car: 30, ecar: 30, moped: 25, scooter: 12 };
 /** A driven vehicle stays within this distance of where it was booked. */
 const MAX_DRIFT_M = 3000;
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-export const unitMs = (tariff: JsonObject) => UNIT_MS[Math.trunc(num(tariff.calculationType))] ?? MINUTE;
+const unitMs = (tariff: JsonObject) => UNIT_MS[Math.trunc(num(tariff.calculationType))] ?? MINUTE;
 
 export interface SegmentFigures {
   state: RentStateText;
