@@ -194,7 +194,7 @@ export class Server extends ServerTransport {
     for (const entry of asList(data, 'bonus package offers')) {
       const offer = packageBonusOf(entry);
       if (offer) offers.push(offer);
-      else console.log(`bonus package offer left out: ${JSON.stringify(entry)}`);
+      else this.log(`bonus package offer left out: ${JSON.stringify(entry)}`);
     }
     return offers;
   }

@@ -98,7 +98,7 @@ export class ServerTransport {
   language = 'ru';
 
   protected readonly transport: HttpTransport;
-  private readonly log: LogSink;
+  protected readonly log: LogSink;
   private readonly logBodies: boolean;
 
   protected constructor(options: ServerOptions = {}) {
