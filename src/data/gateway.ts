@@ -62,7 +62,7 @@ type PhotoFiles = Parameters<Server['sendClientMessage']>[2];
 
 const json = (value: unknown) => JSON.stringify(value);
 
-/** The members that hold vehicles in a vehicle list answer, or none when there are none. */
+/** The vehicle elements of a vehicle list answer; none when it carries none. */
 function vehicleElements(data: unknown): readonly unknown[] {
   const answer = asObjectOrNull(data, 'vehicle list');
   if (answer === null || answer.cars === undefined || answer.cars === null) return [];
