@@ -61,7 +61,7 @@ export type Refusal = keyof typeof REFUSALS;
 /** A document waits to be signed; the message of this refusal is the signing page's address. */
 export const SIGNING_REQUIRED = 10001;
 
-export function refusalCode(name: Refusal): number {
+function refusalCode(name: Refusal): number {
   return REFUSALS[name][0];
 }
 
