@@ -145,6 +145,13 @@ describe('cookies', () => {
     expect(h.saved).toHaveLength(1);
   });
 
+  test('two calls in flight together keep the cookies that each of them set', async () => {
+    h.fault({ path: '/first', delayMs: 50, headers: { 'Set-Cookie': 'a=1' }, body: envelope(null) });
+    h.fault({ path: '/second', delayMs: 150, headers: { 'Set-Cookie': 'b=2' }, body: envelope(null) });
+    await Promise.all([h.server.getRequest('', api('/first')), h.server.getRequest('', api('/second'))]);
+    expect(await sentCookie()).toBe('a=1; b=2');
+  });
+
   test("one firm's cookie is never sent to another firm's backend", async () => {
     await answerSetting(SESSION);
     const other = await startHarness();

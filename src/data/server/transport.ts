@@ -100,6 +100,7 @@ export class ServerTransport {
   protected readonly transport: HttpTransport;
   protected readonly log: LogSink;
   private readonly logBodies: boolean;
+  private lastSaved = { text: '', count: 0 };
 
   protected constructor(options: ServerOptions = {}) {
     this.transport = options.transport ?? createHttpTransport();
@@ -131,6 +132,7 @@ export class ServerTransport {
 
   async getRequest(cookie: string | undefined, address: string, rules: ExchangeRules = {}): Promise<string> {
     const shown = loggableAddress(address);
+    const savesBefore = this.lastSaved.count;
     this.log(`---> GET REQ ${shown} <---`);
     const cookieText = cookie === undefined ? '' : cookieHeaderFor(cookie, address);
     const headers: HttpHeader[] = [ACCEPT_LANGUAGE];
@@ -143,7 +145,7 @@ export class ServerTransport {
     if (!response) throw new ShareError(-1, '', 'something-wrong');
 
     this.logAnswerHead('GET', shown, response.status);
-    this.captureCookies(rules, cookie, address, response);
+    this.captureCookies(rules, cookie, savesBefore, address, response);
     const text = await this.readText(response);
     const body = this.bodyForLog(text, rules);
     if (response.status === 200) {
@@ -165,6 +167,7 @@ export class ServerTransport {
     rules: ExchangeRules = {},
   ): Promise<string> {
     const shown = loggableAddress(address);
+    const savesBefore = this.lastSaved.count;
     this.log(`---> ${method} REQ ${shown}`);
     this.log(body === undefined ? '--- data: null' : `---  data: ${this.bodyForLog(body, rules)}`);
     this.log('<---');
@@ -195,7 +198,7 @@ export class ServerTransport {
     if (!response) throw new ShareError(ShareError.LOCAL_ERROR_UNKNOW, '', 'something-wrong');
 
     this.logAnswerHead('POST', shown, response.status);
-    this.captureCookies(rules, cookie, address, response);
+    this.captureCookies(rules, cookie, savesBefore, address, response);
     const text = await this.readText(response);
     this.log(`---  data: ${this.bodyForLog(text, rules)}`);
     this.log('<----');
@@ -297,22 +300,30 @@ export class ServerTransport {
   }
 
   /**
-   * The cookie capture of one answer: merges what it sets into the cookie text the request went
-   * out with and hands the result to the keeper.
+   * The cookie capture of one answer: merges what it sets into `cookie` and hands the result to
+   * the keeper.
    */
   _headerAnalayzer(setCookies: readonly string[], cookie: string | undefined, address: string): void {
     const merged = mergeSetCookies(cookie, address, setCookies);
-    if (merged !== undefined) this.callBack?.saveCookie(merged);
+    if (merged === undefined) return;
+    this.lastSaved = { text: merged, count: this.lastSaved.count + 1 };
+    this.callBack?.saveCookie(merged);
   }
 
+  /**
+   * Merges into the cookie the request went out with, unless an answer that arrived meanwhile
+   * saved a newer text: then into that one, so calls in flight together lose none of the cookies.
+   */
   private captureCookies(
     rules: ExchangeRules,
     cookie: string | undefined,
+    savesBefore: number,
     address: string,
     response: HttpResponse,
   ): void {
     if (rules.captureCookies === false || !address.includes(flavor().host)) return;
-    this._headerAnalayzer(response.setCookies, cookie, address);
+    const base = this.lastSaved.count === savesBefore ? cookie : this.lastSaved.text;
+    this._headerAnalayzer(response.setCookies, base, address);
   }
 
   private async awaitHead(request: HttpRequest, client: HttpClient): Promise<Head> {
