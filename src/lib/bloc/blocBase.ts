@@ -20,7 +20,8 @@ export abstract class BlocBase<State> {
   private _state: State;
   private _emitted = false;
   private _closed = false;
-  private readonly _listeners = new Set<Listener<State>>();
+  // Typed loosely so that a holder of a narrower state still counts as a holder of a wider one.
+  private readonly _listeners = new Set<Listener<any>>();
 
   constructor(initialState: State) {
     this._state = initialState;
