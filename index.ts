@@ -1,6 +1,6 @@
-import '@/data/testHooks';
 import { registerRootComponent } from 'expo';
 
-import { App } from '@/main';
+import { main, Root } from '@/main';
 
-registerRootComponent(App);
+registerRootComponent(Root);
+void main();

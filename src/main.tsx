@@ -1,32 +1,65 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useSyncExternalStore, type ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
 
-import { backendBaseUrl } from '@/data/server/backendUrl';
+import { setGateway } from '@/data/currentGateway';
+import { Gateway } from '@/data/gateway';
+import { i18n, initTranslations } from '@/domain/cases/i18n';
+import { GlobalBlocObserver } from '@/domain/cases/observers/globalBlocObserver';
+import { setFlavor } from '@/flavors/flavor';
+import { loadTargetFlavor } from '@/flavors/loadTargetFlavor';
+import { setBlocObserver } from '@/lib/bloc';
+import { createScreenAnalytics } from '@/platform/analytics';
+import { loadAppInformation } from '@/platform/app-info';
+import { initializePushPlatform } from '@/platform/push';
+import { App } from '@/presenter/ui/screens/app/App';
+import { installShellTestHooks } from '@/presenter/ui/screens/app/shellTestHooks';
 
-// Until the shell lands the app shows one screen that proves the build talks to its backend.
-export function App() {
-  const [status, setStatus] = useState('…');
-  useEffect(() => {
-    const controller = new AbortController();
-    const url = `${backendBaseUrl()}api/ru/client/status?lat=0&lng=0&version=1.0.0&vcode=1&os=android`;
-    fetch(url, {
-      headers: { 'Accept-Language': 'ru-ru, ru' },
-      signal: controller.signal,
-      credentials: 'omit',
-    })
-      .then((res) => setStatus(String(res.status)))
-      .catch(() => setStatus('offline'));
-    return () => controller.abort();
-  }, []);
-  return (
-    <View style={styles.root} testID="/placeholder">
-      <Text style={styles.title}>Carshare</Text>
-      <Text testID="backend-status">{status}</Text>
-    </View>
+let rootView: ReactElement | null = null;
+const rootListeners = new Set<() => void>();
+
+function runRoot(view: ReactElement): void {
+  rootView = view;
+  for (const listener of [...rootListeners]) listener();
+}
+
+function subscribeRoot(listener: () => void): () => void {
+  rootListeners.add(listener);
+  return () => {
+    rootListeners.delete(listener);
+  };
+}
+
+/**
+ * What the platform shows from the first moment: nothing until start-up has run the root view.
+ * Registering it at once is how the view bindings are initialised.
+ */
+export function Root(): ReactElement | null {
+  return useSyncExternalStore(
+    subscribeRoot,
+    () => rootView,
+    () => rootView,
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: '600', marginBottom: 8 },
-});
+/** Start-up: each step waits for the one before; a failure stops it and the root view never runs. */
+export async function main(): Promise<void> {
+  await initTranslations();
+  setBlocObserver(new GlobalBlocObserver());
+  // The rest of the app works without push messages, so their platform may fail without stopping the start.
+  try {
+    await initializePushPlatform();
+  } catch (error) {
+    console.log(error);
+  }
+  setGateway(await Gateway.newInstance());
+  const info = await loadAppInformation();
+  setFlavor(loadTargetFlavor({ packageName: info.applicationId.toLowerCase() }));
+  const analytics = createScreenAnalytics();
+  installShellTestHooks(analytics);
+  void App.loadAsync();
+  runRoot(
+    <I18nextProvider i18n={i18n}>
+      <App analytics={analytics} />
+    </I18nextProvider>,
+  );
+}

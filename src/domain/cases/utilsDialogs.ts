@@ -1,2 +1,94 @@
-// Dialogs and the date picker; filled in by the dialog host.
-export const dialogsReady = true;
+import { format } from 'date-fns';
+import { enUS, ru } from 'date-fns/locale';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { i18n, tr } from '@/domain/cases/i18n';
+import type { BuildContext } from '@/domain/cases/navigation/buildContext';
+import { DialogAction } from '@/domain/entities/items/dialogAction';
+import { AlertDialog, type AlertButton, DatePickerSheet, dialogStore } from '@/platform/dialogs';
+
+// The label of the one button a dialog gets when it is given none.
+const DEFAULT_BUTTON = 'ОК';
+
+// A dialog lives on the stack of routes above its screen: a button takes it off first, and only
+// then runs its action, so whatever the action opens lands on the screen, not on the dialog.
+function _createActions(actions: readonly DialogAction[], close: () => void): AlertButton[] {
+  if (actions.length === 0) return [{ label: DEFAULT_BUTTON, onPress: close }];
+  return actions.map((action) => ({
+    label: action.name,
+    onPress: () => {
+      close();
+      action.action();
+    },
+  }));
+}
+
+/** Shows a message with up to two buttons, the positive one first; returns without waiting. */
+export function createDialog(
+  context: BuildContext,
+  message: string,
+  options: { positive?: DialogAction; negative?: DialogAction; title?: string } = {},
+): Promise<void> {
+  const actions: DialogAction[] = [];
+  if (options.positive) actions.push(options.positive);
+  if (options.negative) actions.push(options.negative);
+  return createSimpleDialog(context, actions, message, { title: options.title });
+}
+
+/**
+ * Shows a message with the given buttons in the platform's look; with none, one "ОК" that only
+ * closes it. The Material dialog also closes by a tap outside or the back action, which runs no
+ * button's action; the iOS one closes through its buttons only. A screen that is gone gets none.
+ */
+export function createSimpleDialog(
+  context: BuildContext,
+  actions: readonly DialogAction[],
+  message: string,
+  options: { title?: string } = {},
+): Promise<void> {
+  const isIos = Platform.OS === 'ios';
+  dialogStore.open(context, {
+    placement: 'center',
+    dismissible: !isIos,
+    render: (close) =>
+      React.createElement(AlertDialog, {
+        title: options.title,
+        message,
+        buttons: _createActions(actions, close),
+        ios: isIos,
+      }),
+  });
+  return Promise.resolve();
+}
+
+function monthNames(): string[] {
+  const locale = i18n.language === 'ru' ? ru : enUS;
+  return Array.from({ length: 12 }, (_, month) => format(new Date(2000, month, 1), 'LLLL', { locale }));
+}
+
+/**
+ * Shows the day, month and year wheel in a sheet from the bottom. Every movement of the wheel
+ * reports the date it now shows; closing keeps what was reported. Returns at once.
+ */
+export function showCustomDatePicker(
+  context: BuildContext,
+  initialDate: Date,
+  onDateTimeChanged: (date: Date) => void,
+  options: { minimumDate?: Date; maximumDate?: Date } = {},
+): void {
+  dialogStore.open(context, {
+    placement: 'bottom',
+    dismissible: true,
+    render: (close) =>
+      React.createElement(DatePickerSheet, {
+        initialDate,
+        minimumDate: options.minimumDate,
+        maximumDate: options.maximumDate,
+        onDateChanged: onDateTimeChanged,
+        monthNames: monthNames(),
+        closeLabel: tr('date-picker-close'),
+        close,
+      }),
+  });
+}

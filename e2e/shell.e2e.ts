@@ -1,8 +1,7 @@
 import { expect, test } from './demo';
 
-test('the web build loads and asks the backend for the user status', async ({ page, demo }) => {
+test('the app asks the backend for the user status in Russian', async ({ page, demo }) => {
   await page.goto(demo.url);
-  await expect(page.getByTestId('/placeholder')).toBeVisible();
   await expect(page.getByTestId('backend-status')).toHaveText('200');
   const [status] = await demo.requests('/api/ru/client/status');
   expect(status.method).toBe('GET');

@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+import i18next, { changeLanguage as changeI18nLanguage, t, use as addI18nPlugin } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import en from '../../../assets/langs/en.json';
+import ru from '../../../assets/langs/ru.json';
+
+/** The locales the app offers, in order; only their language part chooses the file. */
+export const SUPPORTED_LOCALES = [
+  'en_US',
+  'en_UK',
+  'ru_RU',
+  'en_SA',
+  'en_AE',
+  'en_EG',
+  'ru_KZ',
+  'ru_UA',
+  'ru_BY',
+  'ru_LV',
+  'ru_EE',
+  'en_HU',
+  'en_IL',
+  'en_IN',
+  'en_RO',
+  'en_SK',
+  'en_VN',
+] as const;
+
+export const FALLBACK_LOCALE = 'en_EN';
+
+// Where the translation library keeps the locale chosen in the app, restored at the next start.
+const SAVED_LOCALE_KEY = 'locale';
+
+const RESOURCES = { en: { translation: en }, ru: { translation: ru } };
+
+const languageOf = (locale: string): string => locale.split(/[_-]/)[0].toLowerCase();
+
+const SUPPORTED_LANGUAGES = [...new Set(SUPPORTED_LOCALES.map(languageOf))];
+
+/**
+ * The language of the translation file: the saved locale's when there is one, else the first
+ * device locale's whose language the app offers, else the fallback's.
+ */
+export function chooseLanguage(saved: string | null, deviceLanguages: readonly (string | null)[]): string {
+  const candidates = saved ? [saved] : deviceLanguages;
+  for (const candidate of candidates) {
+    if (!candidate) continue;
+    const language = languageOf(candidate);
+    if (SUPPORTED_LANGUAGES.includes(language)) return language;
+  }
+  return languageOf(FALLBACK_LOCALE);
+}
+
+async function readSavedLocale(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(SAVED_LOCALE_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** Loads the translation files and picks the language; run once at start. */
+export async function initTranslations(): Promise<void> {
+  const saved = await readSavedLocale();
+  const lng = chooseLanguage(
+    saved,
+    getLocales().map((locale) => locale.languageCode ?? locale.languageTag),
+  );
+  await addI18nPlugin(initReactI18next).init({
+    resources: RESOURCES,
+    lng,
+    supportedLngs: SUPPORTED_LANGUAGES,
+    // A key missing from the current language's file shows as the key, never in another language.
+    fallbackLng: false,
+    load: 'languageOnly',
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+}
+
+/** Switches the app to another language and keeps the choice for the next start. */
+export async function changeLocale(locale: string): Promise<void> {
+  const language = chooseLanguage(locale, []);
+  await changeI18nLanguage(language);
+  await AsyncStorage.setItem(SAVED_LOCALE_KEY, locale);
+}
+
+/** The current language's text for `key`. */
+export function tr(key: string): string {
+  return t(key);
+}
+
+export { i18next as i18n };

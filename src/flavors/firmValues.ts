@@ -1,0 +1,83 @@
+import type { CameraPosition, TextStyleData, ThemeData, TypeFlavor } from './flavor';
+
+/** A CSS colour text ("#RRGGBB", or "#RRGGBBAA" when not opaque) from a 32-bit ARGB value. */
+export function argb(value: number): string {
+  const hex = (n: number) => n.toString(16).padStart(2, '0').toUpperCase();
+  const a = Math.floor(value / 0x1000000) & 0xff;
+  const rgb = `#${hex((value >> 16) & 0xff)}${hex((value >> 8) & 0xff)}${hex(value & 0xff)}`;
+  return a === 0xff ? rgb : `${rgb}${hex(a)}`;
+}
+
+export const BLACK = argb(0xff000000);
+export const WHITE = argb(0xffffffff);
+
+// The toolkit's own disabled colour (black at 38 %), for firms that do not set one.
+const DEFAULT_DISABLED = argb(0x61000000);
+
+export interface FirmThemeInput {
+  scaffold: number;
+  primary: number;
+  primaryDark: number;
+  primaryLight?: number;
+  accent: number;
+  button: number;
+  disabled?: number;
+  buttonRadius: number;
+  appBarIcons: number;
+  title: number;
+  overline: number;
+  buttonText: number;
+  body: number;
+  appBarTitle?: number;
+  fontFamily?: string;
+}
+
+function style(fontSize: number, color: number, fontFamily: string | undefined): TextStyleData {
+  return fontFamily ? { fontSize, color: argb(color), fontFamily } : { fontSize, color: argb(color) };
+}
+
+/** The theme every firm shares in shape: only its colours, corner radius and font differ. */
+export function firmTheme(input: FirmThemeInput): ThemeData {
+  const font = input.fontFamily;
+  const theme: ThemeData = {
+    scaffoldBackgroundColor: argb(input.scaffold),
+    primaryColor: argb(input.primary),
+    primaryColorDark: argb(input.primaryDark),
+    primaryColorLight: input.primaryLight === undefined ? undefined : argb(input.primaryLight),
+    accentColor: argb(input.accent),
+    buttonColor: argb(input.button),
+    disabledColor: input.disabled === undefined ? DEFAULT_DISABLED : argb(input.disabled),
+    buttonTheme: { textTheme: 'primary', height: 50, borderRadius: input.buttonRadius },
+    appBarTheme: {
+      elevation: 0,
+      iconColor: argb(input.appBarIcons),
+      titleStyle: input.appBarTitle === undefined ? undefined : style(18, input.appBarTitle, font),
+    },
+    textTheme: {
+      title: style(18, input.title, font),
+      overline: style(24, input.overline, font),
+      button: style(16, input.buttonText, font),
+      body: style(14, input.body, font),
+    },
+  };
+  if (font) theme.fontFamily = font;
+  return theme;
+}
+
+const BUTTON_DISABLED: Partial<Record<TypeFlavor, string>> = {
+  ZORVIK: argb(0xfffcce7e),
+  QUENDA: argb(0xffe38440),
+};
+
+/**
+ * The disabled colour of the theme's buttons. The firm record has no field for it; two firms set
+ * their own, the others take the theme's disabled colour as the toolkit does.
+ */
+export function buttonDisabledColor(type: TypeFlavor, theme: ThemeData): string {
+  return BUTTON_DISABLED[type] ?? theme.disabledColor;
+}
+
+/** The initial map camera of a firm: looking straight down, north up. */
+export function camera(latitude: number, longitude: number, zoom: number): CameraPosition {
+  return { target: { latitude, longitude }, zoom, bearing: 0, tilt: 0 };
+}

@@ -1,0 +1,4 @@
+/** A page cannot lock the screen's orientation. */
+export function lockPortraitUp(): Promise<void> {
+  return Promise.resolve();
+}

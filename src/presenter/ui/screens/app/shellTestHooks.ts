@@ -1,0 +1,36 @@
+import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import type { ScreenAnalytics } from '@/platform/analytics';
+import { buildContextsList } from '@/presenter/ui/screens/base';
+
+/** What an end-to-end test may do with the shell of a test build. */
+export interface ShellTestHooks {
+  /** Pushes a route by name from the screen shown last, as a screen would. */
+  pushNamed(name: string, args?: unknown): void;
+  pop(): void;
+  /** The names of the routes on the stack, bottom first. */
+  routes(): string[];
+  /** The contexts of the screens in the order they were shown. */
+  contexts(): string[];
+  screenViews(): string[];
+}
+
+declare global {
+  var __shellTestHooks: ShellTestHooks | undefined;
+}
+
+/** Publishes the hooks in test builds only. */
+export function installShellTestHooks(analytics: ScreenAnalytics): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
+  const last = () => {
+    const context = buildContextsList.at(-1);
+    if (!context) throw new Error('No screen has been shown yet');
+    return context;
+  };
+  globalThis.__shellTestHooks = {
+    pushNamed: (name, args) => void Navigator.pushNamed(last(), name, args),
+    pop: () => Navigator.pop(last()),
+    routes: () => Navigator.routes.map((route) => route.name),
+    contexts: () => buildContextsList.map(String),
+    screenViews: () => analytics.views.map((view) => view.screenName),
+  };
+}

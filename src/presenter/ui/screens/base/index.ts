@@ -1,0 +1,7 @@
+export { AppLifecycleState, appLifecycle, type AppLocale } from './appLifecycle';
+export { BaseState } from './baseState';
+export type { BaseStatefulWidget } from './baseStatefulWidget';
+export { buildContextsList } from './buildContextsList';
+export { routeObserver, RouteObserver, type RouteAware } from './routeObserver';
+export { useBaseState } from './useBaseState';
+export { BasePresenter, type BaseView } from '@/presenter/presenters/basePresenter';
