@@ -1,18 +1,17 @@
 import type { UserStatus } from '@/domain/entities/enums/userStatus';
 import type { ShareError } from '@/domain/entities/errors/shareError';
+import { BasePresenter, type BaseView } from '@/presenter/presenters/basePresenter';
 
 /** What the loading screen offers its controller to call back. */
-export interface LoadingView {
+export interface LoadingView extends BaseView {
   onLoadingSuccess(status: UserStatus): void;
   onLoadingError(error: ShareError): void;
 }
 
 /** The operations of the loading screen. */
-export interface LoadingPresenter {
-  readonly view: LoadingView;
-  startLoading(): Promise<void>;
-  readonly showFaq: boolean;
-  changeShowFaq(): Promise<void>;
-  /** The status of the stored user info, read through the controller's own repository. */
-  readonly userStatus: UserStatus;
+export abstract class LoadingPresenter extends BasePresenter<LoadingView> {
+  abstract startLoading(): Promise<void>;
+  /** The onboarding pages are still to be shown. */
+  abstract get showFaq(): boolean;
+  abstract changeShowFaq(): Promise<void>;
 }

@@ -2,7 +2,7 @@ import { gateway, setGateway } from '@/data/currentGateway';
 import { Gateway } from '@/data/gateway';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { isShareError, ShareError } from '@/domain/entities/errors/shareError';
-import type { LoadingPresenter, LoadingView } from '@/presenter/presenters/loadingPresenter';
+import { LoadingPresenter, type LoadingView } from '@/presenter/presenters/loadingPresenter';
 
 /** Runs loads together and, once every one has ended, fails with the first failure in list order. */
 async function together(loads: Promise<unknown>[]): Promise<void> {
@@ -16,19 +16,14 @@ async function together(loads: Promise<unknown>[]): Promise<void> {
  * in the store. A failure that is not a ShareError still reaches the screen, as "something-wrong",
  * so that no start waits on the splash without a word.
  */
-export class LoadingController implements LoadingPresenter {
-  private _gw: Gateway;
-
+export class LoadingController extends LoadingPresenter {
   constructor(
-    readonly view: LoadingView,
+    view: LoadingView,
     gw: Gateway,
     private readonly futureLoadUserInfo: () => Promise<unknown>,
   ) {
-    this._gw = gw;
-  }
-
-  get gw(): Gateway {
-    return this._gw;
+    super(view);
+    this.gw = gw;
   }
 
   async startLoading(): Promise<void> {
@@ -36,7 +31,7 @@ export class LoadingController implements LoadingPresenter {
     try {
       const fresh = await Gateway.newInstance();
       setGateway(fresh);
-      this._gw = fresh;
+      this.gw = fresh;
       status = (await fresh.loadFromServerUserStatus()).userStatus;
       await together([
         fresh.loadFromServerFirmDocs(),
@@ -70,9 +65,5 @@ export class LoadingController implements LoadingPresenter {
 
   async changeShowFaq(): Promise<void> {
     await gateway().changeShowFAQ();
-  }
-
-  get userStatus(): UserStatus {
-    return this._gw.loadFromLocalUserInfo().userStatus;
   }
 }

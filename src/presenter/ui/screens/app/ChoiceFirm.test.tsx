@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { gateway } from '@/data/currentGateway';
+import { flavor, TypeFlavor } from '@/flavors/flavor';
+
+import { choiceFirmPage, OFFERED_FIRMS } from './ChoiceFirm';
+import { Navigator, settle, startApp } from './testApp';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
+  useLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
+}));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as jest.Mock;
+});
+
+async function openChooser(stored?: TypeFlavor) {
+  const app = await startApp();
+  if (stored) await gateway().saveToLocalTargetServer(stored);
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    result = Navigator.push(app.last(), choiceFirmPage());
+  });
+  await settle();
+  return { app, result };
+}
+
+const boxes = () => screen.getAllByRole('checkbox');
+const ticked = () =>
+  boxes()
+    .map((box, i) => (box.props.accessibilityState?.checked ? OFFERED_FIRMS[i] : undefined))
+    .filter(Boolean);
+
+test('opens with the stored firm ticked, in the offered order', async () => {
+  await openChooser(TypeFlavor.KAVLEN);
+  expect(boxes()).toHaveLength(8);
+  expect(OFFERED_FIRMS.indexOf(TypeFlavor.KAVLEN)).toBe(5);
+  expect(ticked()).toEqual([TypeFlavor.KAVLEN]);
+});
+
+test.each([[undefined], [TypeFlavor.TOLVASK], [TypeFlavor.QUENDA]])(
+  'with %p stored nothing is ticked and saving closes all the same',
+  async (stored) => {
+    const { result } = await openChooser(stored);
+    expect(ticked()).toEqual([]);
+    fireEvent.press(screen.getByText('Сохранить'));
+    await settle();
+    await expect(result).resolves.toBe(true);
+  },
+);
+
+test('a tick switches the firm at once; going back stores nothing', async () => {
+  const { app, result } = await openChooser(TypeFlavor.BASE);
+  fireEvent.press(boxes()[OFFERED_FIRMS.indexOf(TypeFlavor.FALVIC)]);
+  await settle();
+  expect(flavor().type).toBe(TypeFlavor.FALVIC);
+  expect(ticked()).toEqual([TypeFlavor.FALVIC]);
+  await act(async () => Navigator.pop(app.last()));
+  await settle();
+  await expect(result).resolves.toBeUndefined();
+  expect(gateway().loadFromLocalTargetServer()).toBe(TypeFlavor.BASE);
+});
+
+test('the ticked box cannot be unticked; saving an unchanged choice writes nothing', async () => {
+  const { result } = await openChooser(TypeFlavor.OMBREL);
+  const write = jest.spyOn(gateway(), 'saveToLocalTargetServer');
+  fireEvent.press(boxes()[0]);
+  await settle();
+  expect(ticked()).toEqual([TypeFlavor.OMBREL]);
+  fireEvent.press(screen.getByText('Сохранить'));
+  await settle();
+  await expect(result).resolves.toBe(true);
+  expect(write).not.toHaveBeenCalled();
+});
+
+test('saving a new choice stores it under TARGET_SERVER', async () => {
+  const { result } = await openChooser(TypeFlavor.BASE);
+  fireEvent.press(boxes()[OFFERED_FIRMS.indexOf(TypeFlavor.MIRVANE)]);
+  await settle();
+  fireEvent.press(screen.getByText('Сохранить'));
+  await settle();
+  await expect(result).resolves.toBe(true);
+  expect(gateway().loadFromLocalTargetServer()).toBe(TypeFlavor.MIRVANE);
+});
