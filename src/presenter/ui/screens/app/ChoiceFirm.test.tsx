@@ -6,10 +6,10 @@ import { flavor, TypeFlavor } from '@/flavors/flavor';
 import { choiceFirmPage, OFFERED_FIRMS } from './ChoiceFirm';
 import { Navigator, settle, startApp } from './testApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own test double
+  return require('react-native-safe-area-context/jest/mock').default;
+});
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
   useLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
