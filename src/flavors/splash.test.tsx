@@ -3,6 +3,8 @@ import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
+import { BuildContext } from '@/domain/cases/navigation/buildContext';
+import { RouteScope } from '@/domain/cases/navigation/routeScope';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { KavlenSplash } from '@/flavors/kavlen/KavlenSplash';
 import { lunvekBackground, LunvekSplash } from '@/flavors/lunvek/LunvekSplash';
@@ -18,23 +20,33 @@ const METRICS = {
   insets: { top: 24, left: 0, right: 0, bottom: 20 },
 };
 
+const context = new BuildContext(null, 'home', 'LoadingScreen');
+
 function show(element: ReactElement) {
-  return render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <RouteScope.Provider value={context}>{element}</RouteScope.Provider>
+    </SafeAreaProvider>,
+  );
 }
 
 const frameShown = () =>
   Number(/-frame-(\d+)$/.exec(screen.getByTestId(/^splash-animation-frame-/).props.testID)?.[1]);
 
 beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers({ now: 0 });
   setFlavor(new FixtureFirm(TypeFlavor.BASE));
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test.each([
   ['MIRVANE', 2000, <MirvaneSplash key="m" onFinish={jest.fn()} />],
   ['KAVLEN', 4000, <KavlenSplash key="k" onFinish={jest.fn()} />],
-  ['LUNVEK', 7000, <LunvekSplash key="l" onFinish={jest.fn()} />],
+  ['LUNVEK', 7000, <LunvekSplash key="l" context={context} onFinish={jest.fn()} />],
 ])('%s reports once, %i ms after it appeared', (_, at, element) => {
   const onFinish = element.props.onFinish as jest.Mock;
   show(element);
@@ -88,7 +100,7 @@ test.each([
 });
 
 test('LUNVEK stays black until its frames reach 78 and is white from 90 on', () => {
-  show(<LunvekSplash onFinish={jest.fn()} />);
+  show(<LunvekSplash context={context} onFinish={jest.fn()} />);
   const background = () => screen.getByTestId('splash-lunvek').props.style[1].backgroundColor;
   act(() => jest.advanceTimersByTime(2000 + 3000));
   expect(background()).toBe('#000000');
@@ -100,7 +112,7 @@ test('LUNVEK stays black until its frames reach 78 and is white from 90 on', () 
 
 test('OMBREL reports every 150 ms, and never after it is gone', () => {
   const onFinish = jest.fn();
-  const { unmount } = show(<OmbrelSplash onFinish={onFinish} />);
+  const { unmount } = show(<OmbrelSplash context={context} onFinish={onFinish} />);
   expect(frameShown()).toBe(1);
   act(() => jest.advanceTimersByTime(125));
   expect(frameShown()).toBe(6);
@@ -116,6 +128,6 @@ test('OMBREL reports every 150 ms, and never after it is gone', () => {
 });
 
 test('the version line shows the defaults before the version is known', () => {
-  show(<OmbrelSplash onFinish={jest.fn()} />);
+  show(<OmbrelSplash context={context} onFinish={jest.fn()} />);
   expect(screen.getByTestId('splash-version').props.children).toBe('app-ver ?.??.?? (???)');
 });

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@/domain/cases/i18n';
 import { appBuild, appVersion } from '@/data/appInfo';
+import type { BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { FoldingCube } from '@/presenter/ui/widgets/loading/FoldingCube';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
 
@@ -19,6 +20,9 @@ import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
 export interface AnimatedSplashProps {
   onFinish: () => void;
 }
+
+/** An animated splash that is a screen state of its own, made with the loading screen's context. */
+export interface ScreenSplashProps extends BaseStatefulWidget, AnimatedSplashProps {}
 
 /** Keeps the latest `onFinish`, so that timers started once call the one the screen holds now. */
 export function useLatest<T>(value: T): { readonly current: T } {

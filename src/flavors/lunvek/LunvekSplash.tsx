@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
 
-import { type AnimatedSplashProps, SplashBody, useLatest } from '@/flavors/splashParts';
+import { type ScreenSplashProps, SplashBody } from '@/flavors/splashParts';
 import { lunvekSplash } from '@/presenter/ui/widgets/animation/animationSheets';
 import { FrameController } from '@/presenter/ui/widgets/animation/frameController';
 import { FramePlayer } from '@/presenter/ui/widgets/animation/FramePlayer';
+import { BaseState, useBaseState } from '@/presenter/ui/screens/base';
 
 const WAIT_MS = 2000;
 const PLAY_MS = 5000;
@@ -27,35 +28,54 @@ export function lunvekBackground(value: number): string {
   return STEPS.find(([below]) => value < below)?.[1] ?? '#FFFFFF';
 }
 
-/** Waits 2 s after its first frame, plays 5 s with the background following it, then reports. */
-export function LunvekSplash({ onFinish }: AnimatedSplashProps) {
-  const [controller] = useState(() => new FrameController());
-  const [background, setBackground] = useState('#000000');
-  const finish = useLatest(onFinish);
-  useEffect(() => {
-    let end: ReturnType<typeof setTimeout> | undefined;
-    let stopColours: (() => void) | undefined;
-    const off = controller.addStatusListener((status) => {
+class LunvekSplashState extends BaseState<ScreenSplashProps> {
+  readonly ctrl = new FrameController();
+  background = '#000000';
+  private _timers: ReturnType<typeof setTimeout>[] = [];
+  private _stopColours: (() => void) | undefined;
+  private _offStatus: (() => void) | undefined;
+
+  /** Called once the first frame is on screen. */
+  start(): void {
+    if (this._offStatus) return;
+    this._offStatus = this.ctrl.addStatusListener((status) => {
       if (status !== 'forward') return;
-      stopColours = controller.subscribe(() => setBackground(lunvekBackground(controller.value)));
-      end = setTimeout(() => {
-        controller.stop();
-        stopColours?.();
-        finish.current();
-      }, PLAY_MS);
+      this._stopColours = this.ctrl.subscribe(() => this._follow());
+      this._timers.push(
+        setTimeout(() => {
+          this.ctrl.stop();
+          this._stopColours?.();
+          this.widget.onFinish();
+        }, PLAY_MS),
+      );
     });
-    const start = setTimeout(() => controller.repeat(0, 123, PLAY_MS), WAIT_MS);
-    return () => {
-      clearTimeout(start);
-      clearTimeout(end);
-      stopColours?.();
-      off();
-      controller.dispose();
-    };
-  }, [controller, finish]);
+    this._timers.push(setTimeout(() => this.ctrl.repeat(0, 123, PLAY_MS), WAIT_MS));
+  }
+
+  private _follow(): void {
+    const next = lunvekBackground(this.ctrl.value);
+    if (next === this.background) return;
+    this.updateWidgets(() => {
+      this.background = next;
+    });
+  }
+
+  override onDestroyed(): void {
+    this._timers.forEach(clearTimeout);
+    this._stopColours?.();
+    this._offStatus?.();
+    this.ctrl.dispose();
+  }
+}
+
+/** Waits 2 s after its first frame, plays 5 s with the background following it, then reports. */
+export function LunvekSplash(props: ScreenSplashProps) {
+  const state = useBaseState(() => new LunvekSplashState(props));
+  const [ctrl] = useState(() => state.ctrl);
+  useEffect(() => state.start(), [state]);
   return (
-    <SplashBody background={background} testID="splash-lunvek">
-      <FramePlayer sheet={lunvekSplash} controller={controller} testID="splash-animation" />
+    <SplashBody background={state.background} testID="splash-lunvek">
+      <FramePlayer sheet={lunvekSplash} controller={ctrl} testID="splash-animation" />
     </SplashBody>
   );
 }

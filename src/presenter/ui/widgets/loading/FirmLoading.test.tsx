@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
+import { BuildContext } from '@/domain/cases/navigation/buildContext';
+import { RouteScope } from '@/domain/cases/navigation/routeScope';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
+import { buildContextsList } from '@/presenter/ui/screens/base';
 
 import { FirmLoading, hasFirmLoading } from './FirmLoading';
 import { shifted } from './FoldingCube';
@@ -23,6 +26,24 @@ test.each([
   act(() => jest.advanceTimersByTime(period));
   expect(shown()).toBe(`${id}-animation-frame-1`);
   unmount();
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('inside a screen the loop is a screen state of its own and stops with it', () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setFlavor(new FixtureFirm(TypeFlavor.OMBREL));
+  const context = new BuildContext(null, 'r1', 'EvaluateScreen');
+  const before = buildContextsList.length;
+  const { unmount } = render(
+    <RouteScope.Provider value={context}>
+      <FirmLoading type={TypeFlavor.OMBREL} />
+    </RouteScope.Provider>,
+  );
+  expect(buildContextsList.slice(before)).toEqual([context]);
+  act(() => jest.advanceTimersByTime(50));
+  expect(screen.getByTestId('ombrel-loading-animation-frame-3')).toBeTruthy();
+  unmount();
+  act(() => jest.advanceTimersByTime(100));
   expect(jest.getTimerCount()).toBe(0);
 });
 

@@ -1,10 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { RouteScope } from '@/domain/cases/navigation/routeScope';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
 import { falvicWaitFrames, ombrelFrames } from '@/presenter/ui/widgets/animation/animationSheets';
 import type { FrameList } from '@/presenter/ui/widgets/animation/frames';
 import { FrameLoop } from '@/presenter/ui/widgets/animation/FrameLoop';
+import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 
 interface FirmAnimation {
   frames: FrameList;
@@ -15,15 +17,14 @@ interface FirmAnimation {
 const OMBREL: FirmAnimation = { frames: ombrelFrames, periodMs: 25, boxHeight: 260 };
 const FALVIC: FirmAnimation = { frames: falvicWaitFrames, periodMs: 200, boxHeight: 50 };
 
-/** A six-frame loop over the whole screen; its timer lives exactly as long as the view. */
-function FrameLoopView({ animation, testID }: { animation: FirmAnimation; testID: string }) {
-  const [frame, setFrame] = useState(1);
+interface LoopProps {
+  animation: FirmAnimation;
+  testID: string;
+}
+
+function LoopBody({ animation, testID, frame }: LoopProps & { frame: number }) {
   const { width } = useWindowDimensions();
   const theme = flavor().themeData;
-  useEffect(() => {
-    const timer = setInterval(() => setFrame((f) => (f >= 6 ? 1 : f + 1)), animation.periodMs);
-    return () => clearInterval(timer);
-  }, [animation]);
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
       <FrameLoop
@@ -35,6 +36,46 @@ function FrameLoopView({ animation, testID }: { animation: FirmAnimation; testID
       />
     </View>
   );
+}
+
+/** The loop as a screen state of the wait view's screen: its timer lives exactly as long as it. */
+class LoopState extends BaseState<BaseStatefulWidget> {
+  frame = 1;
+  private _timer: ReturnType<typeof setInterval> | undefined;
+
+  start(periodMs: number): void {
+    if (this._timer !== undefined) return;
+    this._timer = setInterval(() => {
+      this.frame = this.frame >= 6 ? 1 : this.frame + 1;
+      this.updateWidgets();
+    }, periodMs);
+  }
+
+  override onDestroyed(): void {
+    clearInterval(this._timer);
+    this._timer = undefined;
+  }
+}
+
+function ScreenLoop({ context, ...props }: LoopProps & BaseStatefulWidget) {
+  const state = useBaseState(() => new LoopState({ context }));
+  useEffect(() => state.start(props.animation.periodMs), [state, props.animation]);
+  return <LoopBody {...props} frame={state.frame} />;
+}
+
+/** Outside every route (a wait view drawn on its own) the loop keeps its frame by itself. */
+function PlainLoop(props: LoopProps) {
+  const [frame, setFrame] = useState(1);
+  useEffect(() => {
+    const timer = setInterval(() => setFrame((f) => (f >= 6 ? 1 : f + 1)), props.animation.periodMs);
+    return () => clearInterval(timer);
+  }, [props.animation]);
+  return <LoopBody {...props} frame={frame} />;
+}
+
+function FrameLoopView(props: LoopProps) {
+  const context = useContext(RouteScope);
+  return context ? <ScreenLoop context={context} {...props} /> : <PlainLoop {...props} />;
 }
 
 export function OmbrelLoading() {
