@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { RouteScope } from '@/domain/cases/navigation/routeScope';
+import { FalvicSplash } from '@/flavors/falvic/FalvicSplash';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { KavlenSplash } from '@/flavors/kavlen/KavlenSplash';
 import { lunvekBackground, LunvekSplash } from '@/flavors/lunvek/LunvekSplash';
@@ -47,6 +48,7 @@ test.each([
   ['MIRVANE', 2000, <MirvaneSplash key="m" onFinish={jest.fn()} />],
   ['KAVLEN', 4000, <KavlenSplash key="k" onFinish={jest.fn()} />],
   ['LUNVEK', 7000, <LunvekSplash key="l" context={context} onFinish={jest.fn()} />],
+  ['FALVIC', 6000, <FalvicSplash key="f" onFinish={jest.fn()} />],
 ])('%s reports once, %i ms after it appeared', (_, at, element) => {
   const onFinish = element.props.onFinish as jest.Mock;
   show(element);
@@ -125,6 +127,16 @@ test('OMBREL reports every 150 ms, and never after it is gone', () => {
   unmount();
   act(() => jest.advanceTimersByTime(1000));
   expect(onFinish).toHaveBeenCalledTimes(3);
+});
+
+test('FALVIC shows only its backdrop and logo for 3 s, then its frames move', () => {
+  show(<FalvicSplash onFinish={jest.fn()} />);
+  expect(screen.getByTestId('splash-logo')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(2990));
+  expect(frameShown()).toBe(0);
+  act(() => jest.advanceTimersByTime(1510));
+  expect(frameShown()).toBeGreaterThanOrEqual(35);
+  expect(frameShown()).toBeLessThanOrEqual(37);
 });
 
 test('the version line shows the defaults before the version is known', () => {

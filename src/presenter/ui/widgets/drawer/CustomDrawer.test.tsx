@@ -1,0 +1,145 @@
+import { setGateway, gateway } from '@/data/currentGateway';
+import { Gateway } from '@/data/gateway';
+import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
+import { initTranslations, tr } from '@/domain/cases/i18n';
+import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import { setFlavor, type Flavor } from '@/flavors/flavor';
+import { createScreenAnalytics } from '@/platform/analytics';
+import { installMemoryStores } from '@/platform/storage/memory';
+import { App } from '@/presenter/ui/screens/app/App';
+import { buildContextsList } from '@/presenter/ui/screens/base';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { UserInfoCubit } from '@/domain/cases/blocs/user-info/userInfoCubit';
+import { PageRoute } from '@/domain/cases/navigation/pageRoute';
+import { UserInfo } from '@/domain/entities/userInfo';
+import { TypeFlavor } from '@/flavors/flavor';
+
+import { CustomDrawer } from './CustomDrawer';
+import { menuRowSpecs, multiplierColor } from './menuRows';
+import { tintSvg } from './MenuIcon';
+
+jest.mock('react-native-safe-area-context', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own test double
+  return require('react-native-safe-area-context/jest/mock').default;
+});
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
+  useLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
+}));
+
+/** The root view on a fresh device with `firm`, once its first screen shows. */
+async function startApp(firm: Flavor = new FixtureFirm()) {
+  installMemoryStores();
+  await initTranslations();
+  setGateway(await Gateway.newInstance());
+  setFlavor(firm);
+  buildContextsList.length = 0;
+  render(<App analytics={createScreenAnalytics()} />);
+  await settle();
+  return { last: () => buildContextsList[buildContextsList.length - 1] };
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as jest.Mock;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const stored = { referralCode: () => 'CODE', firmInformation: () => 'firm', questions: () => 'faq' };
+
+test.each([
+  [TypeFlavor.BASE, ['/account', '/history', '/promo_code', '/contacts', '/faq']],
+  [TypeFlavor.BREVAIN, ['/account', '/history', '/send_promo_code', '/contacts', '/faq']],
+  [TypeFlavor.MIRVANE, ['/account', '/history', '/contacts', '/faq']],
+  [TypeFlavor.ZORVIK, ['/account', '/history', '/contacts', '/faq']],
+])('%s menu rows open %j', (type, routes) => {
+  expect(menuRowSpecs(type, stored).map((row) => row.target.route)).toEqual(routes);
+});
+
+test.each([
+  [1, 'transparent'],
+  [1.2, '#C62828'],
+  [0.8, '#2E7D32'],
+])('multiplier %p paints the badge %s', (multiplier, colour) => {
+  expect(multiplierColor(multiplier)).toBe(colour);
+});
+
+test('the tint replaces every fill and stroke but "none"', () => {
+  expect(tintSvg('<path fill="#123" stroke="none" style="stroke: red"/>', '#F00')).toBe(
+    '<path fill="#F00" stroke="none" style="stroke:#F00"/>',
+  );
+});
+
+async function openMenu(type: TypeFlavor) {
+  const app = await startApp(new FixtureFirm(type));
+  await act(async () => {
+    void Navigator.push(app.last(), new PageRoute('#menu', () => <CustomDrawer />, false));
+  });
+  await settle();
+  return app;
+}
+
+const menuUser = (fields: ConstructorParameters<typeof UserInfo>[0]) => new UserInfo(fields);
+
+test('before the profile is loaded the header shows an empty user with the plain badge', async () => {
+  await openMenu(TypeFlavor.BASE);
+  expect(screen.getByTestId('menu-name').props.children).toBe('');
+  expect(screen.getByTestId('menu-balance').props.children).toBe('0');
+  expect(screen.getByText('Ценовой Коэффициент 1')).toBeTruthy();
+  expect(screen.getByTestId('menu-multiplier').props.style).toEqual(
+    expect.arrayContaining([expect.objectContaining({ backgroundColor: 'transparent' })]),
+  );
+});
+
+test('the header follows the holder; ZORVIK has the badge and no pay button', async () => {
+  const app = await openMenu(TypeFlavor.ZORVIK);
+  const cubit = app.last().read(UserInfoCubit);
+  jest
+    .spyOn(gateway(), 'loadFromServerUserInfo')
+    .mockResolvedValue(menuUser({ name: 'Иван', balance: '250.00', multiplier: 1.2 }));
+  await act(async () => {
+    await cubit.futureLoadUserInfo();
+  });
+  expect(screen.getByTestId('menu-name').props.children).toBe('Иван');
+  expect(screen.getByTestId('menu-balance').props.children).toBe('250.00');
+  expect(screen.getByText('Ценовой Коэффициент 1.2')).toBeTruthy();
+  expect(screen.queryByText(tr('menu-pay'))).toBeNull();
+});
+
+test('FALVIC writes every row in capitals and has no badge', async () => {
+  await openMenu(TypeFlavor.FALVIC);
+  expect(screen.queryByTestId('menu-multiplier')).toBeNull();
+  for (const row of menuRowSpecs(TypeFlavor.FALVIC, stored)) {
+    expect(screen.getByText(tr(row.label).toUpperCase())).toBeTruthy();
+  }
+});
+
+test('a row hands on what is stored at the moment of the tap', async () => {
+  await openMenu(TypeFlavor.BASE);
+  const push = jest.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+  jest.spyOn(gateway(), 'loadFromLocalUserInfo').mockReturnValue(menuUser({ code: 'REF-1' }));
+  fireEvent.press(screen.getByText(tr('menu-promocode')));
+  expect(push).toHaveBeenLastCalledWith(expect.anything(), '/promo_code', 'REF-1');
+});
+
+test('closing the pay screen, however it closes, reloads the profile', async () => {
+  const app = await openMenu(TypeFlavor.MIRVANE);
+  const cubit = app.last().read(UserInfoCubit);
+  const reload = jest.spyOn(cubit, 'updateUserInfo').mockResolvedValue(undefined);
+  let close: (value: unknown) => void = () => undefined;
+  jest.spyOn(Navigator, 'pushNamed').mockReturnValue(new Promise((resolve) => (close = resolve)));
+  fireEvent.press(screen.getByText(tr('menu-pay')));
+  await settle();
+  expect(Navigator.pushNamed).toHaveBeenCalledWith(expect.anything(), '/pay_bonus');
+  expect(reload).not.toHaveBeenCalled();
+  await act(async () => close(undefined));
+  expect(reload).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,87 @@
+import { TypeFlavor } from '@/flavors/flavor';
+
+/** One row of the side menu. */
+export class ItemMenuList {
+  constructor(
+    readonly label: string,
+    readonly icon: string,
+    readonly onTap: () => void,
+    /** Shows the label in capitals. */
+    readonly upper: boolean,
+  ) {}
+}
+
+export interface MenuTarget {
+  route: string;
+  /** Read at the moment of the tap, so the row always hands on what is stored now. */
+  args?: () => unknown;
+}
+
+export interface MenuRowSpec {
+  key: string;
+  icon: string;
+  label: string;
+  target: MenuTarget;
+}
+
+export interface StoredMenuData {
+  referralCode: () => string;
+  firmInformation: () => unknown;
+  questions: () => unknown;
+}
+
+/** The rows of the side menu for a firm, top to bottom. */
+export function menuRowSpecs(type: TypeFlavor, stored: StoredMenuData): MenuRowSpec[] {
+  const rows: MenuRowSpec[] = [
+    {
+      key: 'account',
+      icon: 'assets/img/ic_account.svg',
+      label: 'menu-account',
+      target: { route: '/account' },
+    },
+    {
+      key: 'trips',
+      icon: 'assets/img/ic_history.svg',
+      label: 'menu-trips',
+      target: { route: '/history' },
+    },
+  ];
+  if (type !== TypeFlavor.MIRVANE && type !== TypeFlavor.ZORVIK) {
+    rows.push({
+      key: 'promocode',
+      icon: 'assets/img/ic_small_gift.svg',
+      label: 'menu-promocode',
+      target:
+        type === TypeFlavor.BREVAIN
+          ? { route: '/send_promo_code' }
+          : { route: '/promo_code', args: stored.referralCode },
+    });
+  }
+  rows.push(
+    {
+      key: 'contacts',
+      icon: 'assets/img/ic_contacts.svg',
+      label: 'menu-contacts',
+      target: { route: '/contacts', args: stored.firmInformation },
+    },
+    {
+      key: 'faq',
+      icon: 'assets/img/ic_faq.svg',
+      label: 'menu-faq',
+      target: { route: '/faq', args: stored.questions },
+    },
+  );
+  return rows;
+}
+
+/** The badge colour of the price multiplier: red above 1, green below, none at exactly 1. */
+export function multiplierColor(multiplier: number): string {
+  if (multiplier > 1) return '#C62828';
+  if (multiplier < 1) return '#2E7D32';
+  return 'transparent';
+}
+
+export const showsPayButton = (type: TypeFlavor): boolean => type !== TypeFlavor.ZORVIK;
+
+export const showsMultiplier = (type: TypeFlavor): boolean =>
+  type === TypeFlavor.BASE || type === TypeFlavor.ZORVIK;
