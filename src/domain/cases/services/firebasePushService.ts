@@ -2,20 +2,12 @@ import { Platform } from 'react-native';
 
 import { setPushToken } from '@/data/appInfo';
 import { FirebaseEvent } from '@/domain/cases/constants/firebaseEvent';
+import { CustomSubscriber } from '@/domain/entities/items/customSubscriber';
 import * as push from '@/platform/push';
 import { backgroundMessageHandler } from '@/platform/push/background';
 
 export interface FirebasePushListener {
   onNotifyReceived(title: string, body: string): void;
-}
-
-/** One subscription of a service: at most one per key. */
-export class CustomSubscriber<E, L> {
-  constructor(
-    public key: string,
-    public events: E[],
-    public listener: L,
-  ) {}
 }
 
 const FULL_PRESENTATION: push.PresentationOptions = { alert: true, badge: true, sound: true };
