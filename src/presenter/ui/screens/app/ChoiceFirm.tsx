@@ -79,7 +79,7 @@ export function ChoiceFirm() {
 
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="choice-firm">
-      <AppHeader title={<Text>Фирмы</Text>} />
+      <AppHeader title="Фирмы" />
       <View style={[styles.body, { paddingBottom: insets.bottom + 16 }]}>
         <Text style={[theme.textTheme.overline, styles.subtitle]}>Выберите фирму</Text>
         <FlatList
@@ -94,8 +94,8 @@ export function ChoiceFirm() {
             </View>
           )}
         />
-        <RaisedGradientButton onPressed={() => void save()}>
-          <Text style={theme.textTheme.button}>Сохранить</Text>
+        <RaisedGradientButton onPressed={() => void save()} width="100%">
+          Сохранить
         </RaisedGradientButton>
       </View>
     </View>
