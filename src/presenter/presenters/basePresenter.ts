@@ -12,7 +12,7 @@ export interface BaseView {
  * The base of screen presenters: the screen to call back and the repository. A controller sets
  * `gw` in its constructor to the repository current when its screen was made.
  */
-export class BasePresenter<V extends BaseView = BaseView> {
+export class BasePresenter<V extends object = object> {
   private _gw: Gateway | undefined;
   /** The user info the last `checkAuth` saw. */
   lastUserInfo: UserInfo | undefined;
@@ -31,7 +31,7 @@ export class BasePresenter<V extends BaseView = BaseView> {
   /** Tells the view when the stored user info is another object than the one seen last. */
   checkAuth(): void {
     const info = this.gw.loadFromLocalUserInfo();
-    if (info !== this.lastUserInfo) this.view.onUserStatusChanged?.();
+    if (info !== this.lastUserInfo) (this.view as BaseView).onUserStatusChanged?.();
     this.lastUserInfo = info;
   }
 

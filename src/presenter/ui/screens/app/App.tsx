@@ -61,6 +61,9 @@ function useRouteObservers(analytics: ScreenAnalytics): void {
       const shown = event.kind === 'push' ? event.route : event.previousRoute;
       if (shown) analytics.logScreenView(shown.name);
     });
+    // The navigator may have shown its first page before this effect ran.
+    const first = Navigator.routes.at(-1);
+    if (first) analytics.logScreenView(first.name);
     const offDialogs = dialogStore.addEventListener((event) => {
       if (event.kind === 'open') routeObserver.didPush(dialogRoute(event.id), below(event.belowId));
       else routeObserver.didPop(dialogRoute(event.id), below(event.belowId));

@@ -18,7 +18,7 @@ import { routeObserver, type RouteAware } from './routeObserver';
  */
 export abstract class BaseState<
   W extends BaseStatefulWidget = BaseStatefulWidget,
-  P extends BasePresenter = BasePresenter,
+  P extends BasePresenter<object> = BasePresenter,
 >
   implements AppLifecycleObserver, RouteAware
 {

@@ -1,0 +1,180 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import { createDialog, createSimpleDialog, showCustomDatePicker } from '@/domain/cases/utilsDialogs';
+import { DialogAction } from '@/domain/entities/items/dialogAction';
+import { dialogStore } from '@/platform/dialogs';
+import { settle, startApp, step } from '@/presenter/ui/screens/app/testApp';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-localization', () => {
+  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
+  return { getLocales: () => locales, useLocales: () => locales };
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as jest.Mock;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const buttons = () =>
+  screen.queryAllByRole('button').map((b) => within(b).queryAllByText(/.+/)[0]?.props.children);
+
+function withPlatform(os: 'ios' | 'android') {
+  const original = Platform.OS;
+  beforeEach(() => {
+    Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
+  });
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true });
+  });
+}
+
+describe('createDialog', () => {
+  withPlatform('android');
+
+  test.each([
+    { given: 'no buttons', options: {}, labels: ['ОК'] },
+    { given: 'only negative', options: { negative: new DialogAction('Нет', jest.fn()) }, labels: ['Нет'] },
+    {
+      given: 'both',
+      options: { negative: new DialogAction('Нет', jest.fn()), positive: new DialogAction('Да', jest.fn()) },
+      labels: ['Да', 'Нет'],
+    },
+  ])('with $given shows the buttons $labels', async ({ options, labels }) => {
+    const app = await startApp();
+    await step(() => createDialog(app.last(), 'Сообщение', options));
+    expect(screen.getByText('Сообщение')).toBeTruthy();
+    expect(buttons()).toEqual(labels);
+  });
+
+  test('the default button only closes the dialog', async () => {
+    const app = await startApp();
+    await step(() => createDialog(app.last(), 'Сообщение'));
+    await step(() => fireEvent.press(screen.getByText('ОК')));
+    expect(screen.queryByText('Сообщение')).toBeNull();
+    expect(dialogStore.entries).toHaveLength(0);
+  });
+
+  test('a button closes its dialog first and then acts, so a screen it opens lies over the caller', async () => {
+    const app = await startApp();
+    const seen: string[] = [];
+    const action = new DialogAction('Открыть', () => {
+      seen.push(`dialogs open: ${dialogStore.entries.length}`);
+      void Navigator.pushNamed(app.last(), '/history');
+    });
+    await step(() => createDialog(app.last(), 'Сообщение', { positive: action }));
+    await step(() => fireEvent.press(screen.getByText('Открыть')));
+    expect(seen).toEqual(['dialogs open: 0']);
+    expect(screen.getByTestId('/history')).toBeTruthy();
+    expect(screen.queryByText('Сообщение')).toBeNull();
+  });
+
+  test('a title shows only when given', async () => {
+    const app = await startApp();
+    await step(() => createDialog(app.last(), 'Без заголовка'));
+    expect(screen.queryByText('Заголовок')).toBeNull();
+    await step(() => fireEvent.press(screen.getByText('ОК')));
+    await step(() => createDialog(app.last(), 'С заголовком', { title: 'Заголовок' }));
+    expect(screen.getByText('Заголовок')).toBeTruthy();
+  });
+
+  test('two calls stack two dialogs, the later on top', async () => {
+    const app = await startApp();
+    await step(() => {
+      void createDialog(app.last(), 'первый');
+      void createDialog(app.last(), 'второй');
+    });
+    expect(dialogStore.entries).toHaveLength(2);
+    await step(() => fireEvent.press(screen.getAllByText('ОК')[1]));
+    expect(screen.getByText('первый')).toBeTruthy();
+    expect(screen.queryByText('второй')).toBeNull();
+  });
+
+  test('a tap outside closes the Material dialog without running an action', async () => {
+    const app = await startApp();
+    const action = jest.fn();
+    await step(() => createDialog(app.last(), 'Сообщение', { positive: new DialogAction('Да', action) }));
+    const [entry] = dialogStore.entries;
+    await step(() => fireEvent.press(screen.getByTestId(`${entry.id}-barrier`)));
+    expect(screen.queryByText('Сообщение')).toBeNull();
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  test('a dialog asked for on a screen that is gone shows nothing', async () => {
+    const app = await startApp();
+    await step(() => Navigator.pushNamed(app.last(), '/account'));
+    const account = app.last();
+    await step(() => Navigator.pop(account));
+    await settle();
+    await step(() => createDialog(account, 'поздно'));
+    expect(screen.queryByText('поздно')).toBeNull();
+    expect(dialogStore.entries).toHaveLength(0);
+  });
+
+  test('a dialog goes with the screen it was shown on', async () => {
+    const app = await startApp();
+    await step(() => Navigator.pushNamed(app.last(), '/main'));
+    await step(() => createDialog(app.last(), 'на главной'));
+    await step(() => Navigator.pushNamedAndRemoveUntil(app.last(), '/loading', () => false));
+    await settle();
+    expect(screen.queryByText('на главной')).toBeNull();
+  });
+});
+
+describe('createSimpleDialog in the iOS look', () => {
+  withPlatform('ios');
+
+  test('closes only through its buttons', async () => {
+    const app = await startApp();
+    await step(() => createSimpleDialog(app.last(), [], 'Сообщение'));
+    const [entry] = dialogStore.entries;
+    await step(() => fireEvent.press(screen.getByTestId(`${entry.id}-barrier`)));
+    expect(screen.getByText('Сообщение')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByText('ОК')));
+    expect(screen.queryByText('Сообщение')).toBeNull();
+  });
+});
+
+describe('showCustomDatePicker', () => {
+  const ITEM = 35;
+  const scrollTo = (testID: string, index: number) =>
+    fireEvent.scroll(screen.getByTestId(testID), {
+      nativeEvent: { contentOffset: { x: 0, y: index * ITEM } },
+    });
+
+  test('reports every movement of the wheel, and closing keeps what was reported', async () => {
+    const app = await startApp();
+    const changes: string[] = [];
+    const onChange = (date: Date) => changes.push(date.toDateString());
+    await step(() => showCustomDatePicker(app.last(), new Date(2020, 0, 15), onChange));
+    await step(() => scrollTo('date-wheel-day', 15));
+    await step(() => scrollTo('date-wheel-day', 16));
+    await step(() => scrollTo('date-wheel-month', 2));
+    expect(changes).toEqual([
+      new Date(2020, 0, 16).toDateString(),
+      new Date(2020, 0, 17).toDateString(),
+      new Date(2020, 2, 17).toDateString(),
+    ]);
+    await step(() => fireEvent.press(screen.getByText('Готово')));
+    expect(screen.queryByTestId('date-wheel-day')).toBeNull();
+    expect(changes).toHaveLength(3);
+  });
+
+  test('a date past a bound reports the bound', async () => {
+    const app = await startApp();
+    const changes: Date[] = [];
+    const max = new Date(2020, 0, 20, 15, 30);
+    await step(() =>
+      showCustomDatePicker(app.last(), new Date(2020, 0, 15), (d) => changes.push(d), { maximumDate: max }),
+    );
+    await step(() => scrollTo('date-wheel-day', 25));
+    expect(changes.map((d) => d.toDateString())).toEqual([new Date(2020, 0, 20).toDateString()]);
+  });
+});

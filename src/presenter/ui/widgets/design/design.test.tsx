@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { processColor, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { ThemeChanged } from '@/domain/cases/blocs/theme/themeState';
+import { Base } from '@/flavors/base/baseFlavor';
+import { setFlavor, type Flavor } from '@/flavors/flavor';
+import { Kavlen } from '@/flavors/kavlen/kavlenFlavor';
+import { Ombrel } from '@/flavors/ombrel/ombrelFlavor';
+
+import { AppHeader } from './AppHeader';
+import { CubeFloatActionButton } from './CubeFloatActionButton';
+import { ProgressDialog } from './ProgressDialog';
+import { RaisedGradientButton } from './RaisedGradientButton';
+import { SubHeader } from './SubHeader';
+import { ThemeContext } from './theme';
+
+jest.mock('@/domain/cases/navigation/appNavigator', () => ({ Navigator: { pop: jest.fn() } }));
+jest.mock('@/domain/cases/i18n', () => ({ tr: (key: string) => `«${key}»` }));
+
+const { Navigator } = jest.requireMock<{ Navigator: { pop: jest.Mock } }>(
+  '@/domain/cases/navigation/appNavigator',
+);
+
+beforeEach(() => setFlavor(new Base()));
+
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('AppHeader', () => {
+  test('without leading views shows a back button that pops the route', () => {
+    const { RouteScope } = jest.requireActual('@/domain/cases/navigation/routeScope');
+    const { BuildContext } = jest.requireActual('@/domain/cases/navigation/buildContext');
+    const context = new BuildContext(null, 'r1', 'screen');
+    render(
+      <RouteScope.Provider value={context}>
+        <AppHeader title="Заголовок" />
+      </RouteScope.Provider>,
+    );
+    fireEvent.press(screen.getByTestId('app-header-back'));
+    expect(Navigator.pop).toHaveBeenCalledWith(context);
+    expect(screen.getByText('Заголовок')).toBeTruthy();
+  });
+
+  test('with an empty list of leading views shows nothing at the left', () => {
+    render(<AppHeader title="Заголовок" leading={[]} actions={[<Text key="a">действие</Text>]} />);
+    expect(screen.queryByTestId('app-header-back')).toBeNull();
+    expect(screen.getByText('действие')).toBeTruthy();
+  });
+
+  test('a firm change recolours the bar at its next build', () => {
+    const at = (current: Flavor) => (
+      <ThemeContext.Provider value={new ThemeChanged(current, 'light')}>
+        <AppHeader title="t" leading={[]} />
+      </ThemeContext.Provider>
+    );
+    const view = render(at(new Base()));
+    expect(screen.getByTestId('app-header').props.colors).toEqual(['#2196F3', '#40C4FF'].map(processColor));
+    const kavlen = new Kavlen();
+    setFlavor(kavlen);
+    view.rerender(at(kavlen));
+    expect(screen.getByTestId('app-header').props.colors).toEqual(['#40495F', '#434661'].map(processColor));
+  });
+});
+
+describe('RaisedGradientButton', () => {
+  test('without an action is greyed by the disabled colour and ignores taps; loading still shimmers', () => {
+    render(<RaisedGradientButton isLoading>Сохранить</RaisedGradientButton>);
+    expect(style('button-disabled-layer').backgroundColor).toBe(new Base().themeData.disabledColor);
+    expect(screen.getByRole('button')).toBeDisabled();
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    expect(screen.getAllByText('Сохранить')).toHaveLength(2);
+  });
+
+  test('with an action runs it on a tap, also while loading', () => {
+    const press = jest.fn();
+    render(
+      <RaisedGradientButton onPressed={press} isLoading>
+        Сохранить
+      </RaisedGradientButton>,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(press).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('button-disabled-layer')).toBeNull();
+  });
+
+  test.each([
+    { props: { width: 200 }, size: { width: 200, height: 50 } },
+    { props: { width: 200, minWidth: 120 }, size: { minWidth: 120, width: undefined, height: 50 } },
+    { props: { height: 60, isStandart: false }, size: { height: undefined } },
+    { props: { height: 60 }, size: { height: 60 } },
+  ])('sized by $props', ({ props, size }) => {
+    render(
+      <RaisedGradientButton onPressed={() => undefined} testID="button" {...props}>
+        ok
+      </RaisedGradientButton>,
+    );
+    const actual = style('button');
+    for (const [key, value] of Object.entries(size))
+      expect([key, actual[key as keyof typeof actual]]).toEqual([key, value]);
+  });
+});
+
+describe('SubHeader', () => {
+  const layout = (testID: string, height: number) =>
+    act(() =>
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { height, width: 390 } } }),
+    );
+
+  test('grows its gradient with the title, and keeps the first measure', () => {
+    render(<SubHeader header={<Text>блок</Text>} title={<Text>заголовок</Text>} child={<Text>тело</Text>} />);
+    expect(style('sub-header-background').height).toBe(36);
+    layout('sub-header-title', 40);
+    layout('sub-header-title', 90);
+    expect(style('sub-header-background').height).toBe(76);
+    expect(style('sub-header-header').top).toBe(40);
+  });
+
+  test('with a fixed size keeps its gradient at that height whatever the title', () => {
+    render(<SubHeader header={<Text>блок</Text>} fixSizeBackground={244} />);
+    layout('sub-header-title', 40);
+    expect(style('sub-header-background').height).toBe(244);
+  });
+
+  test('without a body shows only the gradient, the title and the header', () => {
+    render(<SubHeader header={<Text>блок</Text>} title={<Text>заголовок</Text>} />);
+    expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
+    expect(screen.getByText('блок')).toBeTruthy();
+  });
+});
+
+describe('ProgressDialog', () => {
+  test.each([
+    { text: '', shown: '«loading_text»' },
+    { text: ' ', shown: ' ' },
+    { text: 'Отправляем', shown: 'Отправляем' },
+  ])('with the text "$text" shows "$shown" under the spinner', ({ text, shown }) => {
+    render(<ProgressDialog text={text} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test("shows the firm's own animation, never the text, for a firm that has one", () => {
+    setFlavor(new Ombrel());
+    render(<ProgressDialog text="Отправляем" />);
+    expect(screen.queryByText('Отправляем')).toBeNull();
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+  });
+});
+
+test('CubeFloatActionButton runs its action on a tap and does nothing without one', () => {
+  const press = jest.fn();
+  const view = render(<CubeFloatActionButton size={30} onPressed={press} testID="cube" />);
+  fireEvent.press(screen.getByTestId('cube'));
+  expect(press).toHaveBeenCalledTimes(1);
+  view.rerender(<CubeFloatActionButton size={30} testID="cube" />);
+  fireEvent.press(screen.getByTestId('cube'));
+  expect(style('cube')).toMatchObject({ width: 30, height: 30, borderRadius: 12 });
+});
