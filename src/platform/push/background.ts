@@ -1,10 +1,5 @@
-import { initializePushPlatform, registerBackgroundHandler, type PushMessage } from '@/platform/push';
-
-/** Runs without any view for a message that arrives while the app is in the background. */
-export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
-  await initializePushPlatform();
-  console.log(`Handling a background message ${message.messageId}`);
-}
+import { registerBackgroundHandler } from '@/platform/push';
+import { backgroundMessageHandler } from '@/platform/push/backgroundMessage';
 
 // Imported first by the entry file, so a headless start has the handler before anything else.
 registerBackgroundHandler(backgroundMessageHandler);

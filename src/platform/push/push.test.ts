@@ -38,12 +38,14 @@ describe('background handler', () => {
     const registerBackgroundHandler = jest.fn();
     const initializePushPlatform = jest.fn(async () => undefined);
     jest.doMock('@/platform/push', () => ({ registerBackgroundHandler, initializePushPlatform }));
-    let mod: typeof import('./background') | undefined;
+    let mod: typeof import('./backgroundMessage') | undefined;
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the mock above
-      mod = require('./background');
+      require('./background');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same module instance
+      mod = require('./backgroundMessage');
     });
-    const handler = (mod as typeof import('./background')).backgroundMessageHandler;
+    const handler = (mod as typeof import('./backgroundMessage')).backgroundMessageHandler;
     expect(registerBackgroundHandler).toHaveBeenCalledWith(handler);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await handler({ messageId: 'id-7', notification: { title: 't' } });

@@ -4,7 +4,7 @@ import { setPushToken } from '@/data/appInfo';
 import { FirebaseEvent } from '@/domain/cases/constants/firebaseEvent';
 import { CustomSubscriber } from '@/domain/entities/items/customSubscriber';
 import * as push from '@/platform/push';
-import { backgroundMessageHandler } from '@/platform/push/background';
+import { backgroundMessageHandler } from '@/platform/push/backgroundMessage';
 
 export interface FirebasePushListener {
   onNotifyReceived(title: string, body: string): void;
