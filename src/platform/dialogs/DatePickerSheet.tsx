@@ -84,7 +84,7 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 8, paddingBottom: 8 },
-  group: { backgroundColor: '#FFFFFFF2', borderRadius: 14, overflow: 'hidden', marginTop: 8 },
+  group: { backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden', marginTop: 8 },
   wheel: { height: 210, flexDirection: 'row', paddingHorizontal: 8 },
   band: {
     position: 'absolute',

@@ -1,4 +1,5 @@
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import { createDialog, showCustomDatePicker } from '@/domain/cases/utilsDialogs';
 import type { ScreenAnalytics } from '@/platform/analytics';
 import { buildContextsList } from '@/presenter/ui/screens/base';
 
@@ -12,6 +13,11 @@ export interface ShellTestHooks {
   /** The contexts of the screens in the order they were shown. */
   contexts(): string[];
   screenViews(): string[];
+  /** Shows a message dialog on the screen shown last. */
+  createDialog(message: string, title?: string): void;
+  /** Shows the date wheel on the screen shown last; the dates it reports are kept in order. */
+  showDatePicker(initial: string): void;
+  pickedDates(): string[];
 }
 
 declare global {
@@ -26,11 +32,16 @@ export function installShellTestHooks(analytics: ScreenAnalytics): void {
     if (!context) throw new Error('No screen has been shown yet');
     return context;
   };
+  const picked: string[] = [];
   globalThis.__shellTestHooks = {
     pushNamed: (name, args) => void Navigator.pushNamed(last(), name, args),
     pop: () => Navigator.pop(last()),
     routes: () => Navigator.routes.map((route) => route.name),
     contexts: () => buildContextsList.map(String),
     screenViews: () => analytics.views.map((view) => view.screenName),
+    createDialog: (message, title) => void createDialog(last(), message, { title }),
+    showDatePicker: (initial) =>
+      showCustomDatePicker(last(), new Date(initial), (date) => picked.push(date.toDateString())),
+    pickedDates: () => [...picked],
   };
 }
