@@ -1,0 +1,48 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** The seeded customers whose status decides the first screen (password demo1234 for all). */
+export const CUSTOMERS = {
+  confirmed: '79990000001',
+  waiting: '79990000005',
+  registration: '79990000006',
+} as const;
+
+/**
+ * Signs in through the backend as the app would and hands the session to the page before it
+ * loads, in the form the web build keeps it: cookies per host in the tab's session storage.
+ */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  baseUrl: string,
+  phone: string,
+): Promise<void> {
+  const answer = await request.post(
+    `${baseUrl}/api/ru/client/auth?lat=0&lng=0&version=1&vcode=1&os=android`,
+    {
+      data: {
+        phone,
+        password: 'demo1234',
+        rememberMe: true,
+        os: 'android',
+        appVersion: '1',
+        deviceToken: null,
+        locale: 'ru',
+        gtm: 3,
+      },
+    },
+  );
+  const setCookies = JSON.parse(answer.headers()['x-set-cookie'] ?? '[]') as string[];
+  const pairs = setCookies.map((c) => c.split(';')[0].split('=') as [string, string]);
+  const jar = JSON.stringify({ [new URL(baseUrl).host]: pairs });
+  await page.addInitScript((value) => {
+    if (!window.sessionStorage.getItem('COOKIE')) window.sessionStorage.setItem('COOKIE', value);
+  }, jar);
+}
+
+/** Chooses the firm before the app starts, as a stored choice from an earlier run would. */
+export async function startAsFirm(page: Page, firm: string): Promise<void> {
+  await page.addInitScript((value) => {
+    if (!window.localStorage.getItem('TARGET_SERVER')) window.localStorage.setItem('TARGET_SERVER', value);
+  }, firm);
+}
