@@ -7,6 +7,8 @@ import { History } from '@/domain/entities/history';
 import { Question } from '@/domain/entities/question';
 import { TripEvent } from '@/domain/entities/tripEvent';
 import { UserInfo } from '@/domain/entities/userInfo';
+import { FAQFalvicScreen } from '@/flavors/falvic/onboarding/FAQFalvicScreen';
+import { LoadingScreen } from '@/presenter/ui/screens/app/LoadingScreen';
 import { PlaceholderScreen } from '@/presenter/ui/screens/placeholder/PlaceholderScreen';
 
 import type { BuildContext } from './buildContext';
@@ -62,7 +64,9 @@ export class Router {
     const args = settings.arguments;
     switch (settings.name) {
       case '/loading':
-        return this._createWithoutAnimationRoute('/loading', placeholder('/loading'));
+        return this._createWithoutAnimationRoute('/loading', (context) => (
+          <LoadingScreen context={context} />
+        ));
       case '/auth':
         return this._createWithoutAnimationRoute('/auth', placeholder('/auth'));
       case '/registration':
@@ -159,7 +163,9 @@ export class Router {
         return this._createWithoutAnimationRoute('/history_events', placeholder('/history_events', events));
       }
       case '/faq_falvic':
-        return this._createWithoutAnimationRoute('/faq_falvic', placeholder('/faq_falvic'));
+        return this._createWithoutAnimationRoute('/faq_falvic', (context) => (
+          <FAQFalvicScreen context={context} />
+        ));
       case '/map-settings':
         return this._createWithoutAnimationRoute('/map-settings', placeholder('/map-settings'));
       default:

@@ -4,7 +4,6 @@ import { loadAppInformation } from '@/platform/app-info';
 export { appBuild, appVersion };
 
 let bundle = '';
-let loading: Promise<void> | undefined;
 
 /** The application identifier exactly as the platform reported it; empty until read. */
 export function appBundle(): string {
@@ -15,24 +14,16 @@ export function appBundle(): string {
  * Reads the identifier, version and build for the rest of the run. A failed read keeps what was
  * there; an empty version or build then shows as "?.??.??" or "???". Never fails.
  */
-export function loadAsync(): Promise<void> {
-  loading = (async () => {
-    let version = appVersion();
-    let build = appBuild();
-    try {
-      const info = await loadAppInformation();
-      version = info.version;
-      build = info.build;
-      bundle = info.applicationId;
-    } catch (error) {
-      console.log(String(error));
-    }
-    setAppInfo({ version: version || '?.??.??', build: build || '???' });
-  })();
-  return loading;
-}
-
-/** Settles once the last `loadAsync` has; at once when none was started. */
-export function appInfoLoaded(): Promise<void> {
-  return loading ?? Promise.resolve();
+export async function loadAsync(): Promise<void> {
+  let version = appVersion();
+  let build = appBuild();
+  try {
+    const info = await loadAppInformation();
+    version = info.version;
+    build = info.build;
+    bundle = info.applicationId;
+  } catch (error) {
+    console.log(String(error));
+  }
+  setAppInfo({ version: version || '?.??.??', build: build || '???' });
 }
