@@ -57,6 +57,7 @@ for (const { firm, gradient, scaffold } of FIRMS) {
     demo,
   }, testInfo) => {
     await openAs(page, demo.url, firm);
+    await shot(page, testInfo, `${firm}-start`);
     const address = page.url();
     await pushNamed(page, '/account');
     const screen = page.getByTestId('/account');
