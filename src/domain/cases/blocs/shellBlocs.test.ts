@@ -6,6 +6,9 @@ import { UserInfo } from '@/domain/entities/userInfo';
 import { Base } from '@/flavors/base/baseFlavor';
 import { flavor, setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { Kavlen } from '@/flavors/kavlen/kavlenFlavor';
+import { Cubit, setBlocObserver, BlocObserver } from '@/lib/bloc';
+
+import { GlobalBlocObserver } from '../observers/globalBlocObserver';
 
 import { ThemeBloc } from './theme/themeBloc';
 import { FlavorChange } from './theme/themeEvent';
@@ -101,5 +104,24 @@ describe('UserInfoCubit', () => {
     const card = new UserInfoCubit().loadMainCard();
     expect(card.id).toBe(main);
     if (main === '') expect(card).toEqual(new DebtCard());
+  });
+});
+
+describe('GlobalBlocObserver', () => {
+  afterEach(() => {
+    setBlocObserver(new BlocObserver());
+    jest.restoreAllMocks();
+  });
+
+  test('prints the errors of every state holder and nothing else', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setBlocObserver(new GlobalBlocObserver());
+    class Counter extends Cubit<number> {}
+    const counter = new Counter(0);
+    counter.emit(1);
+    const failure = new Error('handler failed');
+    counter.addError(failure);
+    void counter.close();
+    expect(log.mock.calls).toEqual([[failure]]);
   });
 });
