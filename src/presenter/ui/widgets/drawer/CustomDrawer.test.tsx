@@ -17,7 +17,7 @@ import { UserInfo } from '@/domain/entities/userInfo';
 import { TypeFlavor } from '@/flavors/flavor';
 
 import { CustomDrawer } from './CustomDrawer';
-import { menuRowSpecs, multiplierColor } from './menuRows';
+import { menuEntries, multiplierColor } from './menuRows';
 import { tintSvg } from './MenuIcon';
 
 jest.mock('react-native-safe-area-context', () => {
@@ -61,7 +61,7 @@ test.each([
   [TypeFlavor.MIRVANE, ['/account', '/history', '/contacts', '/faq']],
   [TypeFlavor.ZORVIK, ['/account', '/history', '/contacts', '/faq']],
 ])('%s menu rows open %j', (type, routes) => {
-  expect(menuRowSpecs(type, stored).map((row) => row.target.route)).toEqual(routes);
+  expect(menuEntries(type, stored).map((row) => row.target.route)).toEqual(routes);
 });
 
 test.each([
@@ -117,7 +117,7 @@ test('the header follows the holder; ZORVIK has the badge and no pay button', as
 test('FALVIC writes every row in capitals and has no badge', async () => {
   await openMenu(TypeFlavor.FALVIC);
   expect(screen.queryByTestId('menu-multiplier')).toBeNull();
-  for (const row of menuRowSpecs(TypeFlavor.FALVIC, stored)) {
+  for (const row of menuEntries(TypeFlavor.FALVIC, stored)) {
     expect(screen.getByText(tr(row.label).toUpperCase())).toBeTruthy();
   }
 });

@@ -15,7 +15,7 @@ import { useBloc, useBlocState } from '@/lib/bloc';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 
 import { MenuIcon } from './MenuIcon';
-import { ItemMenuList, menuRowSpecs, multiplierColor, showsMultiplier, showsPayButton } from './menuRows';
+import { ItemMenuList, menuEntries, multiplierColor, showsMultiplier, showsPayButton } from './menuRows';
 
 const EMPTY_USER = new UserInfo();
 
@@ -109,16 +109,16 @@ export function CustomDrawer() {
   const { width } = useWindowDimensions();
   const current = useFlavor();
   const upper = current.type === TypeFlavor.FALVIC;
-  const items = menuRowSpecs(current.type, {
+  const items = menuEntries(current.type, {
     referralCode: () => gateway().loadFromLocalUserInfo().code,
     firmInformation: () => gateway().loadFromLocalFirmInformation(),
     questions: () => gateway().loadFromLocalQuestions(),
   }).map(
-    (spec) =>
+    (entry) =>
       new ItemMenuList(
-        tr(spec.label),
-        spec.icon,
-        () => void Navigator.pushNamed(context, spec.target.route, spec.target.args?.()),
+        tr(entry.label),
+        entry.icon,
+        () => void Navigator.pushNamed(context, entry.target.route, entry.target.args?.()),
         upper,
       ),
   );

@@ -17,7 +17,7 @@ export interface MenuTarget {
   args?: () => unknown;
 }
 
-export interface MenuRowSpec {
+export interface MenuEntry {
   key: string;
   icon: string;
   label: string;
@@ -31,8 +31,8 @@ export interface StoredMenuData {
 }
 
 /** The rows of the side menu for a firm, top to bottom. */
-export function menuRowSpecs(type: TypeFlavor, stored: StoredMenuData): MenuRowSpec[] {
-  const rows: MenuRowSpec[] = [
+export function menuEntries(type: TypeFlavor, stored: StoredMenuData): MenuEntry[] {
+  const rows: MenuEntry[] = [
     {
       key: 'account',
       icon: 'assets/img/ic_account.svg',
