@@ -1,3 +1,4 @@
+import '@/data/testHooks';
 import { registerRootComponent } from 'expo';
 
 import { main, Root } from '@/main';
