@@ -27,10 +27,14 @@ function firmFromEnv(value: string | undefined): Firm {
   return firm;
 }
 
+// The word in the identifier from which start-up recognises the firm: the firm's lower-cased name,
+// except for ZORVIK, whose store identifier carries "kestrum".
+const IDENTIFIER_WORD: Partial<Record<Firm, string>> = { ZORVIK: 'kestrum' };
+
 const firm = firmFromEnv(process.env.FIRM);
 const lower = firm.toLowerCase();
 const displayName = firm === 'BASE' ? 'Carshare' : firm.charAt(0) + lower.slice(1);
-const applicationId = `com.carshare.${lower}`;
+const applicationId = `com.carshare.${IDENTIFIER_WORD[firm] ?? lower}`;
 const version = process.env.APP_VERSION ?? '1.0.0';
 const build = process.env.APP_BUILD ?? '1';
 

@@ -1,3 +1,4 @@
+import '@/platform/push/background';
 import '@/data/testHooks';
 import { registerRootComponent } from 'expo';
 
