@@ -125,14 +125,14 @@ export async function run(): Promise<void> {
   stubPhoneModules();
   /* eslint-disable @typescript-eslint/no-require-imports -- the stubs must be in place first */
   const { Gateway } = require('@/data/gateway') as { Gateway: typeof GatewayClass };
-  const { FixtureFlavor } =
-    require('@/data/repository/fixtureFlavor') as typeof import('@/data/repository/fixtureFlavor');
+  const { FixtureFirm } =
+    require('@/data/server/fixtures/fixtureFirm') as typeof import('@/data/server/fixtures/fixtureFirm');
   const { setFlavor, TypeFlavor } = require('@/flavors/flavor') as typeof import('@/flavors/flavor');
   const { installMemoryStores, MemoryBackend } =
     require('@/platform/storage/memory') as typeof import('@/platform/storage/memory');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
-  setFlavor(new FixtureFlavor(TypeFlavor.ZORVIK));
+  setFlavor(new FixtureFirm(TypeFlavor.ZORVIK));
   const models = Array.from({ length: MODELS }, (_, m) => ({
     id: String(m),
     mark: `Make ${m % 8}`,

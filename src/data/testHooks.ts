@@ -1,6 +1,6 @@
 import { gateway, setGateway } from '@/data/currentGateway';
 import { Gateway } from '@/data/gateway';
-import { FixtureFlavor } from '@/data/repository/fixtureFlavor';
+import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { hasFlavor, setFlavor, TypeFlavor } from '@/flavors/flavor';
 
 /** What an end-to-end test may do through the real repository of a test build. */
@@ -31,7 +31,7 @@ async function firmChosen(): Promise<void> {
   for (let waited = 0; waited < 3000 && !hasFlavor(); waited += 100) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  if (!hasFlavor()) setFlavor(new FixtureFlavor(TypeFlavor.BASE));
+  if (!hasFlavor()) setFlavor(new FixtureFirm(TypeFlavor.BASE));
 }
 
 async function newRepository(): Promise<Gateway> {

@@ -1,16 +1,14 @@
 import { request as httpRequest } from 'node:http';
 
-import { FixtureFlavor } from '@/data/repository/fixtureFlavor';
+import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { installMemoryStores, type MemoryBackends } from '@/platform/storage/memory';
 
 import { startDemoServer, type DemoServer } from '../../../demo-server/app';
 import type { Fault, RecordedRequest } from '../../../demo-server/types';
 
-export { FixtureFlavor };
-
 export function chooseFirm(type: TypeFlavor): void {
-  setFlavor(new FixtureFlavor(type));
+  setFlavor(new FixtureFirm(type));
 }
 
 /** A demo-server on loopback that every firm's base URL points at. */

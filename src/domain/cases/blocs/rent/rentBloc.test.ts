@@ -1,4 +1,4 @@
-import { FixtureFlavor } from '@/data/repository/fixtureFlavor';
+import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { Car } from '@/domain/entities/car';
 import { RentState } from '@/domain/entities/enums/rentState';
 import { ShareError } from '@/domain/entities/errors/shareError';
@@ -119,7 +119,7 @@ async function inRental(state: RentState) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setFlavor(new FixtureFlavor(TypeFlavor.BASE));
+  setFlavor(new FixtureFirm(TypeFlavor.BASE));
   observer = new ErrorLog();
   setBlocObserver(observer);
   repo = new ScriptedRepository();
@@ -245,7 +245,7 @@ describe('the minimum cost of KAVLEN', () => {
     },
     { name: 'another firm never reads the balance', firm: TypeFlavor.BASE, balance: '0', refused: false },
   ])('$name', async ({ firm, balance, refused }) => {
-    setFlavor(new FixtureFlavor(firm));
+    setFlavor(new FixtureFirm(firm));
     repo.userInfo = new UserInfo({ balance });
     await run(RentBlocEvent.booking(new Car({ id: 17, tariffs }), 3));
     if (refused) {
@@ -272,7 +272,7 @@ describe('the minimum cost of KAVLEN', () => {
       car: new Car({ id: 17, tariffs: [new Tariff({ id: 4, minCost: 9 })] }),
     },
   ])('$name skips the balance check', async ({ car }) => {
-    setFlavor(new FixtureFlavor(TypeFlavor.KAVLEN));
+    setFlavor(new FixtureFirm(TypeFlavor.KAVLEN));
     repo.userInfo = new UserInfo({ balance: '0' });
     await run(RentBlocEvent.booking(car, 3));
     expect(repo.log).not.toContain('loadFromLocalUserInfo()');
@@ -282,7 +282,7 @@ describe('the minimum cost of KAVLEN', () => {
   test.each(['', '12x', ' 12'])(
     'a stored balance %p that is not a number ends the booking before anything is sent',
     async (balance) => {
-      setFlavor(new FixtureFlavor(TypeFlavor.KAVLEN));
+      setFlavor(new FixtureFirm(TypeFlavor.KAVLEN));
       repo.userInfo = new UserInfo({ balance });
       await run(RentBlocEvent.booking(new Car({ id: 17, tariffs }), 3));
       expect(seen()).toEqual([]);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FixtureFlavor } from '@/data/repository/fixtureFlavor';
+import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { RentTimerBloc } from '@/domain/cases/blocs/rent-timer/rentTimerBloc';
 import { RentTimerBlocEvent } from '@/domain/cases/blocs/rent-timer/rentTimerBlocEvent';
 import { RentTimerBlocState } from '@/domain/cases/blocs/rent-timer/rentTimerBlocState';
@@ -23,7 +23,7 @@ let bloc: ScriptedTimer;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setFlavor(new FixtureFlavor(TypeFlavor.BASE));
+  setFlavor(new FixtureFirm(TypeFlavor.BASE));
   bloc = new ScriptedTimer();
 });
 
