@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Gateway } from '@/data/gateway';
-import { freshDevice, silenceRequestLog, startBackend } from '@/data/repository/testKit';
+import { freshDevice, serveBackend } from '@/data/repository/testKit';
 import { RentState } from '@/domain/entities/enums/rentState';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { installMemoryStores } from '@/platform/storage/memory';
@@ -15,12 +15,7 @@ const PHONE = '79990000001';
 const PASSWORD = 'demo1234';
 
 let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startBackend();
-});
-afterAll(() => demo.close());
-beforeEach(silenceRequestLog);
-afterEach(() => jest.restoreAllMocks());
+serveBackend((started) => (demo = started));
 
 async function signedIn(): Promise<Gateway> {
   freshDevice(demo);

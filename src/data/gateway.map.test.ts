@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Gateway } from '@/data/gateway';
-import { silenceRequestLog, answer, freshDevice, requestsTo, startBackend } from '@/data/repository/testKit';
+import { answer, freshDevice, requestsTo, serveBackend } from '@/data/repository/testKit';
 import { SettingsMap } from '@/domain/entities/settingsMap';
 import { JsonTypeError, NumberFormatError } from '@/lib/json';
 
@@ -10,12 +10,7 @@ import type { DemoServer } from '../../demo-server/app';
 jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('@/data/repository/testKit').nodeFetch }));
 
 let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startBackend();
-});
-afterAll(() => demo.close());
-beforeEach(silenceRequestLog);
-afterEach(() => jest.restoreAllMocks());
+serveBackend((started) => (demo = started));
 
 type Json = Record<string, unknown>;
 const polygon = [

@@ -1,13 +1,6 @@
 /** @jest-environment node */
 import { Gateway } from '@/data/gateway';
-import {
-  silenceRequestLog,
-  answer,
-  bodyOf,
-  freshDevice,
-  requestsTo,
-  startBackend,
-} from '@/data/repository/testKit';
+import { answer, bodyOf, freshDevice, requestsTo, serveBackend } from '@/data/repository/testKit';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { JsonTypeError, NumberFormatError } from '@/lib/json';
 
@@ -17,12 +10,7 @@ import type { DemoServer } from '../../demo-server/app';
 jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('@/data/repository/testKit').nodeFetch }));
 
 let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startBackend();
-});
-afterAll(() => demo.close());
-beforeEach(silenceRequestLog);
-afterEach(() => jest.restoreAllMocks());
+serveBackend((started) => (demo = started));
 
 const card = (id: string, isMain: string) => ({
   id,

@@ -2,7 +2,7 @@
 import * as Device from 'expo-device';
 
 import { Gateway } from '@/data/gateway';
-import { silenceRequestLog, answer, freshDevice, requestsTo, startBackend } from '@/data/repository/testKit';
+import { answer, freshDevice, requestsTo, serveBackend } from '@/data/repository/testKit';
 import { RentState } from '@/domain/entities/enums/rentState';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { JsonTypeError } from '@/lib/json';
@@ -14,12 +14,7 @@ import type { DemoServer } from '../../demo-server/app';
 jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('@/data/repository/testKit').nodeFetch }));
 
 let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startBackend();
-});
-afterAll(() => demo.close());
-beforeEach(silenceRequestLog);
-afterEach(() => jest.restoreAllMocks());
+serveBackend((started) => (demo = started));
 
 const invoice = { duration: 60000, cost: 12.5, tariffication: { id: 3, reserveFreeTime: 900000 } };
 const device = `"platform":"ios","model":${JSON.stringify(Device.deviceName ?? '')},"firmware":${JSON.stringify(Device.osVersion ?? '')}`;

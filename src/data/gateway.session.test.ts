@@ -1,15 +1,7 @@
 /** @jest-environment node */
 import { setAppInfo, setPushToken } from '@/data/appInfo';
 import { Gateway } from '@/data/gateway';
-import {
-  silenceRequestLog,
-  answer,
-  apiPaths,
-  bodyOf,
-  freshDevice,
-  requestsTo,
-  startBackend,
-} from '@/data/repository/testKit';
+import { answer, apiPaths, bodyOf, freshDevice, requestsTo, serveBackend } from '@/data/repository/testKit';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { TypeFlavor } from '@/flavors/flavor';
 import { JsonTypeError } from '@/lib/json';
@@ -20,13 +12,8 @@ import type { DemoServer } from '../../demo-server/app';
 jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('@/data/repository/testKit').nodeFetch }));
 
 let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startBackend();
-  setAppInfo({ version: '2.4.1', build: '241' });
-});
-afterAll(() => demo.close());
-beforeEach(silenceRequestLog);
-afterEach(() => jest.restoreAllMocks());
+serveBackend((started) => (demo = started));
+beforeAll(() => setAppInfo({ version: '2.4.1', build: '241' }));
 
 const complete = {
   name: 'Ivan',

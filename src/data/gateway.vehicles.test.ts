@@ -1,13 +1,6 @@
 /** @jest-environment node */
 import { Gateway } from '@/data/gateway';
-import {
-  silenceRequestLog,
-  answer,
-  bodyOf,
-  freshDevice,
-  requestsTo,
-  startBackend,
-} from '@/data/repository/testKit';
+import { answer, bodyOf, freshDevice, requestsTo, serveBackend } from '@/data/repository/testKit';
 import { FilterCar } from '@/domain/entities/filterCar';
 import { FilterModelCar } from '@/domain/entities/filterModelCar';
 import { TypeFlavor } from '@/flavors/flavor';
@@ -20,12 +13,7 @@ import type { DemoServer } from '../../demo-server/app';
 jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('@/data/repository/testKit').nodeFetch }));
 
 let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startBackend();
-});
-afterAll(() => demo.close());
-beforeEach(silenceRequestLog);
-afterEach(() => jest.restoreAllMocks());
+serveBackend((started) => (demo = started));
 
 type Json = Record<string, unknown>;
 const vehicle = (id: number, extra: Json = {}): Json => ({

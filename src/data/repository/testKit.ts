@@ -19,6 +19,21 @@ export async function startBackend(): Promise<DemoServer> {
   return demo;
 }
 
+/**
+ * Runs the file's tests against one demo-server, handed to `started` once it listens; each test
+ * starts with the request log silenced and ends with its spies restored.
+ */
+export function serveBackend(started: (demo: DemoServer) => void): void {
+  let demo: DemoServer;
+  beforeAll(async () => {
+    demo = await startBackend();
+    started(demo);
+  });
+  afterAll(() => demo.close());
+  beforeEach(silenceRequestLog);
+  afterEach(() => jest.restoreAllMocks());
+}
+
 /** Keeps the backend client's request log out of the test output. */
 export function silenceRequestLog(): void {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setGateway } from '@/data/currentGateway';
 import { Gateway } from '@/data/gateway';
-import { freshDevice, requestsTo, silenceRequestLog, startBackend } from '@/data/repository/testKit';
+import { freshDevice, requestsTo, serveBackend } from '@/data/repository/testKit';
 import { RentTimerBloc } from '@/domain/cases/blocs/rent-timer/rentTimerBloc';
 import { RentTimerBlocEvent } from '@/domain/cases/blocs/rent-timer/rentTimerBlocEvent';
 import { RentState } from '@/domain/entities/enums/rentState';
@@ -26,20 +26,13 @@ class ErrorLog extends BlocObserver {
 }
 
 let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startBackend();
-});
-afterAll(() => demo.close());
+serveBackend((started) => (demo = started));
 
 beforeEach(() => {
-  silenceRequestLog();
   // Sockets and the demo backend run on Node's own ticks; only the app's timers and clock are faked.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 test('a rental runs from booking to its receipt through RentBloc against the demo backend', async () => {
   freshDevice(demo);
