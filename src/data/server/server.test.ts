@@ -4,32 +4,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Server } from '@/data/server/server';
-import { ShareError } from '@/domain/entities/errors/shareError';
 import { PackageBonus } from '@/domain/entities/packageBonus';
 import { Routes } from '@/domain/entities/routes';
 import { createHttpTransport as createWebTransport } from '@/platform/http/index.web';
 
 import { FIXTURE_MAPS_KEY } from './fixtures/fixtureFirm';
-import { nodeFetch, startHarness, type Harness } from './fixtures/harness';
+import { envelope, failure, harnessPerTest, nodeFetch, startHarness, type Harness } from './fixtures/harness';
 
 let h: Harness;
-const envelope = (data: unknown) => JSON.stringify({ success: true, data, errors: [] });
+harnessPerTest((started) => (h = started));
 const CLIENT_QUERY = 'lat=0&lng=0&version=2.4.1&vcode=241&os=ios';
 const BODY = '{"car":17,"tariff":3}';
-
-async function failure(promise: Promise<unknown>): Promise<ShareError> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ShareError);
-  return error as ShareError;
-}
-
-beforeEach(async () => {
-  h = await startHarness({ quickTimeoutMs: 300, slowTimeoutMs: 900 });
-});
-afterEach(() => h.close());
 
 type Call = (server: Server, cookie: string) => Promise<unknown>;
 

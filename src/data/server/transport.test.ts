@@ -8,33 +8,18 @@ import { join } from 'node:path';
 import { ShareError } from '@/domain/entities/errors/shareError';
 
 import { FIXTURE_MAPS_KEY } from './fixtures/fixtureFirm';
-import { startHarness, type Harness } from './fixtures/harness';
+import { envelope, failure, harnessPerTest, startHarness, type Harness } from './fixtures/harness';
 
 let h: Harness;
+harnessPerTest((started) => (h = started));
 const api = (path: string) => `${h.demo.url}/api/ru${path}`;
-const envelope = (data: unknown) => JSON.stringify({ success: true, data, errors: [] });
 const SESSION = 'SESSION=s3cr3t-session; Path=/; HttpOnly';
-
-/** The failure a promise ends with, for matching its fields. */
-async function failure(promise: Promise<unknown>): Promise<ShareError> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ShareError);
-  return error as ShareError;
-}
 
 /** The request's headers in arrival order, without those Node's client adds on its own. */
 function ourHeaders(request: { headerOrder: string[] }, keepConnection = false): string[] {
   const added = ['host', 'content-length', 'transfer-encoding', ...(keepConnection ? [] : ['connection'])];
   return request.headerOrder.filter((name) => !added.includes(name.toLowerCase()));
 }
-
-beforeEach(async () => {
-  h = await startHarness({ quickTimeoutMs: 300, slowTimeoutMs: 900 });
-});
-afterEach(() => h.close());
 
 describe('addresses and headers', () => {
   test('a path ending in "?" is followed directly by the client query; other paths get none', async () => {
