@@ -10,6 +10,7 @@ import { loadAppInformation } from '@/platform/app-info';
 import { initializePushPlatform } from '@/platform/push';
 import { installMemoryStores, MemoryBackend } from '@/platform/storage/memory';
 import { App } from '@/presenter/ui/screens/app/App';
+import { offlineQuietTests } from '@/presenter/ui/screens/app/testApp';
 
 import { main, Root } from './main';
 
@@ -30,9 +31,8 @@ jest.mock('@/platform/push', () => ({ initializePushPlatform: jest.fn() }));
 
 let device: MemoryBackend;
 
+offlineQuietTests();
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as jest.Mock;
   device = new MemoryBackend();
   installMemoryStores({ keyValue: device, protected: new MemoryBackend() });
   setBlocObserver(new BlocObserver());
@@ -43,8 +43,6 @@ beforeEach(() => {
   });
   jest.mocked(initializePushPlatform).mockResolvedValue(undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('start-up', () => {
   test('chooses the firm from the lower-cased identifier, stores it and runs the root view', async () => {

@@ -5,7 +5,7 @@ import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { createDialog, createSimpleDialog, showCustomDatePicker } from '@/domain/cases/utilsDialogs';
 import { DialogAction } from '@/domain/entities/items/dialogAction';
 import { dialogStore } from '@/platform/dialogs';
-import { settle, startApp, step } from '@/presenter/ui/screens/app/testApp';
+import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testApp';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -20,12 +20,7 @@ jest.mock('expo-localization', () => {
   return { getLocales: () => locales, useLocales: () => locales };
 });
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as jest.Mock;
-});
-
-afterEach(() => jest.restoreAllMocks());
+offlineQuietTests();
 
 const buttons = () =>
   screen.queryAllByRole('button').map((b) => within(b).queryAllByText(/.+/)[0]?.props.children);

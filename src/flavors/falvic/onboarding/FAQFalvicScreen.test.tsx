@@ -1,57 +1,26 @@
-import { setGateway } from '@/data/currentGateway';
-import { Gateway } from '@/data/gateway';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
-import { initTranslations, tr } from '@/domain/cases/i18n';
-import { Navigator } from '@/domain/cases/navigation/appNavigator';
-import { setFlavor, type Flavor } from '@/flavors/flavor';
-import { createScreenAnalytics } from '@/platform/analytics';
-import { installMemoryStores } from '@/platform/storage/memory';
-import { App } from '@/presenter/ui/screens/app/App';
-import { buildContextsList } from '@/presenter/ui/screens/base';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { tr } from '@/domain/cases/i18n';
+import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { PageRoute } from '@/domain/cases/navigation/pageRoute';
 import { Falvic } from '@/flavors/falvic/falvicFlavor';
+import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testApp';
 
 import { FAQFalvicScreen, textSize, titleSize } from './FAQFalvicScreen';
 
-jest.mock('react-native-safe-area-context', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own test double
-  return require('react-native-safe-area-context/jest/mock').default;
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-localization', () => {
+  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
+  return { getLocales: () => locales, useLocales: () => locales };
 });
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
-  useLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
-}));
 
-/** The root view on a fresh device with `firm`, once its first screen shows. */
-async function startApp(firm: Flavor = new FixtureFirm()) {
-  installMemoryStores();
-  await initTranslations();
-  setGateway(await Gateway.newInstance());
-  setFlavor(firm);
-  buildContextsList.length = 0;
-  render(<App analytics={createScreenAnalytics()} />);
-  await settle();
-  return { last: () => buildContextsList[buildContextsList.length - 1] };
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1);
-  });
-}
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as jest.Mock;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+offlineQuietTests();
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 test.each([
   [359, 18, 16],

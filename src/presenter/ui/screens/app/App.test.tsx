@@ -20,7 +20,7 @@ import {
   type BaseStatefulWidget,
 } from '@/presenter/ui/screens/base';
 
-import { settle, startApp, step } from './testApp';
+import { offlineQuietTests, settle, startApp, step } from './testApp';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -35,12 +35,7 @@ jest.mock('expo-localization', () => {
   return { getLocales: () => locales, useLocales: () => locales };
 });
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as jest.Mock;
-});
-
-afterEach(() => jest.restoreAllMocks());
+offlineQuietTests();
 
 const names = () => buildContextsList.map(String);
 

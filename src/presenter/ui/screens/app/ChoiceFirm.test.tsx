@@ -1,54 +1,26 @@
-import React from 'react';
-import { setGateway, gateway } from '@/data/currentGateway';
-import { Gateway } from '@/data/gateway';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
-import { initTranslations } from '@/domain/cases/i18n';
-import { Navigator } from '@/domain/cases/navigation/appNavigator';
-import { setFlavor, type Flavor } from '@/flavors/flavor';
-import { createScreenAnalytics } from '@/platform/analytics';
-import { installMemoryStores } from '@/platform/storage/memory';
-import { App } from '@/presenter/ui/screens/app/App';
-import { buildContextsList } from '@/presenter/ui/screens/base';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { gateway } from '@/data/currentGateway';
+import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
+import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
 
 import { choiceFirmPage, OFFERED_FIRMS } from './ChoiceFirm';
+import { offlineQuietTests, settle, startApp } from './testApp';
 
-jest.mock('react-native-safe-area-context', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own test double
-  return require('react-native-safe-area-context/jest/mock').default;
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-localization', () => {
+  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
+  return { getLocales: () => locales, useLocales: () => locales };
 });
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
-  useLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
-}));
 
-/** The root view on a fresh device with `firm`, once its first screen shows. */
-async function startApp(firm: Flavor = new FixtureFirm()) {
-  installMemoryStores();
-  await initTranslations();
-  setGateway(await Gateway.newInstance());
-  setFlavor(firm);
-  buildContextsList.length = 0;
-  render(<App analytics={createScreenAnalytics()} />);
-  await settle();
-  return { last: () => buildContextsList[buildContextsList.length - 1] };
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as jest.Mock;
-});
+offlineQuietTests();
 
 async function openChooser(stored?: TypeFlavor) {
-  const app = await startApp();
+  const app = await startApp(new FixtureFirm());
   if (stored) await gateway().saveToLocalTargetServer(stored);
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {

@@ -20,11 +20,29 @@ export interface StartedApp {
   last(): BuildContext;
 }
 
-/** Lets effects, navigation state changes and work deferred by one task run. */
+/** Whether the test runs on Jest's fake timers, told the way Testing Library tells it. */
+function fakeTimers(): boolean {
+  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+}
+
+/**
+ * Lets effects, navigation state changes and work deferred by one task run; on fake timers the
+ * clock moves on by a millisecond instead, as a real task would never come.
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (fakeTimers()) await jest.advanceTimersByTimeAsync(1);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/** Each test runs offline with the request log silenced, and ends with its spies restored. */
+export function offlineQuietTests(): void {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as jest.Mock;
+  });
+  afterEach(() => jest.restoreAllMocks());
 }
 
 /** Runs a step that changes the screens, then lets the change land. */

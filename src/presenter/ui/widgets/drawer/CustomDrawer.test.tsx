@@ -1,57 +1,30 @@
-import { setGateway, gateway } from '@/data/currentGateway';
-import { Gateway } from '@/data/gateway';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
-import { initTranslations, tr } from '@/domain/cases/i18n';
-import { Navigator } from '@/domain/cases/navigation/appNavigator';
-import { setFlavor, type Flavor } from '@/flavors/flavor';
-import { createScreenAnalytics } from '@/platform/analytics';
-import { installMemoryStores } from '@/platform/storage/memory';
-import { App } from '@/presenter/ui/screens/app/App';
-import { buildContextsList } from '@/presenter/ui/screens/base';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { gateway } from '@/data/currentGateway';
+import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { UserInfoCubit } from '@/domain/cases/blocs/user-info/userInfoCubit';
+import { tr } from '@/domain/cases/i18n';
+import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { PageRoute } from '@/domain/cases/navigation/pageRoute';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { TypeFlavor } from '@/flavors/flavor';
+import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testApp';
 
 import { CustomDrawer } from './CustomDrawer';
 import { menuEntries, multiplierColor } from './menuRows';
 import { tintSvg } from './MenuIcon';
 
-jest.mock('react-native-safe-area-context', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own test double
-  return require('react-native-safe-area-context/jest/mock').default;
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-localization', () => {
+  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
+  return { getLocales: () => locales, useLocales: () => locales };
 });
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
-  useLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
-}));
 
-/** The root view on a fresh device with `firm`, once its first screen shows. */
-async function startApp(firm: Flavor = new FixtureFirm()) {
-  installMemoryStores();
-  await initTranslations();
-  setGateway(await Gateway.newInstance());
-  setFlavor(firm);
-  buildContextsList.length = 0;
-  render(<App analytics={createScreenAnalytics()} />);
-  await settle();
-  return { last: () => buildContextsList[buildContextsList.length - 1] };
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as jest.Mock;
-});
-afterEach(() => jest.restoreAllMocks());
+offlineQuietTests();
 
 const stored = { referralCode: () => 'CODE', firmInformation: () => 'firm', questions: () => 'faq' };
 
