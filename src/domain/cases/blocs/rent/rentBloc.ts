@@ -231,7 +231,8 @@ export class RentBloc extends Bloc<RentBlocEvent, RentBlocState> {
       if (!withoutTrip) emit(RentBlocState.rentUpdating());
       const unticked = list.filter((item) => !item.selected).map((item) => item.id);
       await this.repository().sendToServerSaloonSubject(unticked);
-      if (!withoutTrip) this.add(RentBlocEvent.changeRentState(RentState.TRIP));
+      // A closed machine takes no events; the trip is not asked for then.
+      if (!withoutTrip && !this.isClosed) this.add(RentBlocEvent.changeRentState(RentState.TRIP));
     });
   }
 
@@ -250,6 +251,8 @@ export class RentBloc extends Bloc<RentBlocEvent, RentBlocState> {
 
   private _startTimer(): void {
     this._stopTimer();
+    // A request that ends after close must not leave a timer behind to add to a closed machine.
+    if (this.isClosed) return;
     this.refreshTimer = setTimeout(() => {
       this.refreshTimer = undefined;
       this.add(RentBlocEvent.updateRentInformation(false));
