@@ -2,18 +2,10 @@ import { fetch as expoFetch } from 'expo/fetch';
 import { File } from 'expo-file-system';
 import { splitCookiesString } from 'set-cookie-parser';
 
+import { fetchTransport } from './fetchTransport';
 import type { FetchAnswer, HttpTransport, HttpTransportOptions } from './types';
 
-export type {
-  FetchAnswer,
-  FetchInit,
-  FetchLike,
-  HttpHeader,
-  HttpRequest,
-  HttpResponse,
-  HttpTransport,
-  HttpTransportOptions,
-} from './types';
+export type * from './types';
 
 function setCookiesOf(headers: FetchAnswer['headers']): string[] {
   const separate = headers.getSetCookie?.() ?? [];
@@ -33,23 +25,10 @@ async function readLocalFile(path: string): Promise<Uint8Array> {
  * cookie jar from adding or storing cookies beside the ones the backend client keeps.
  */
 export function createHttpTransport(options: HttpTransportOptions = {}): HttpTransport {
-  const fetchImpl = options.fetch ?? expoFetch;
-  return {
-    async send(request) {
-      const answer = await fetchImpl(request.url, {
-        method: request.method,
-        headers: request.headers.map(([name, value]) => [name, value]),
-        body: request.body,
-        credentials: 'omit',
-        signal: request.signal,
-      });
-      if (!answer) return undefined;
-      return {
-        status: answer.status,
-        setCookies: setCookiesOf(answer.headers),
-        bytes: async () => new Uint8Array(await answer.arrayBuffer()),
-      };
-    },
+  return fetchTransport({
+    fetch: options.fetch ?? expoFetch,
+    headerName: (name) => name,
+    setCookies: setCookiesOf,
     readFile: options.readFile ?? readLocalFile,
-  };
+  });
 }

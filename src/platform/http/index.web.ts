@@ -1,15 +1,7 @@
+import { fetchTransport } from './fetchTransport';
 import type { FetchLike, HttpTransport, HttpTransportOptions } from './types';
 
-export type {
-  FetchAnswer,
-  FetchInit,
-  FetchLike,
-  HttpHeader,
-  HttpRequest,
-  HttpResponse,
-  HttpTransport,
-  HttpTransportOptions,
-} from './types';
+export type * from './types';
 
 const browserFetch: FetchLike = (url, init) => globalThis.fetch(url, init);
 
@@ -36,26 +28,10 @@ async function readObjectUrl(url: string): Promise<Uint8Array> {
  * cookies stay out of it (`credentials: "omit"`).
  */
 export function createHttpTransport(options: HttpTransportOptions = {}): HttpTransport {
-  const fetchImpl = options.fetch ?? browserFetch;
-  return {
-    async send(request) {
-      const answer = await fetchImpl(request.url, {
-        method: request.method,
-        headers: request.headers.map(([name, value]) => [
-          name.toLowerCase() === 'cookie' ? 'X-Cookie' : name,
-          value,
-        ]),
-        body: request.body,
-        credentials: 'omit',
-        signal: request.signal,
-      });
-      if (!answer) return undefined;
-      return {
-        status: answer.status,
-        setCookies: mirroredSetCookies(answer.headers.get('x-set-cookie')),
-        bytes: async () => new Uint8Array(await answer.arrayBuffer()),
-      };
-    },
+  return fetchTransport({
+    fetch: options.fetch ?? browserFetch,
+    headerName: (name) => (name.toLowerCase() === 'cookie' ? 'X-Cookie' : name),
+    setCookies: (headers) => mirroredSetCookies(headers.get('x-set-cookie')),
     readFile: options.readFile ?? readObjectUrl,
-  };
+  });
 }
