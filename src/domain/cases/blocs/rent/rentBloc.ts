@@ -103,6 +103,7 @@ export class RentBloc extends Bloc<RentBlocEvent, RentBlocState> {
     let isCarChanged = false;
     try {
       this.tariffication = await this.repository().loadFromServerTariffication();
+      this._reservationUnseen = false;
       if (this.tariffication.state === RentState.AVAILABLE) {
         this.car = undefined;
         isCarChanged = true;
@@ -114,8 +115,10 @@ export class RentBloc extends Bloc<RentBlocEvent, RentBlocState> {
         this._startTimer();
       }
     } catch (error) {
-      // One failed timed read must not freeze the running rental until the app is resumed.
-      if (!withLoading && this.tariffication.state !== RentState.AVAILABLE) this._startTimer();
+      // One failed timed read must not freeze the running rental until the app is resumed, nor
+      // leave a reservation the backend accepted unseen.
+      const running = this.tariffication.state !== RentState.AVAILABLE || this._reservationUnseen;
+      if (!withLoading && running) this._startTimer();
       throw error;
     }
     emit(
@@ -144,6 +147,7 @@ export class RentBloc extends Bloc<RentBlocEvent, RentBlocState> {
         this.tariffication = await this.repository().loadFromServerTariffication();
       } catch (error) {
         // The backend holds the reservation: the next read must come even though this one failed.
+        this._reservationUnseen = true;
         this._startTimer();
         throw error;
       }
@@ -248,6 +252,9 @@ export class RentBloc extends Bloc<RentBlocEvent, RentBlocState> {
       }),
     );
   }
+
+  /** A booking the backend accepted whose rental no read has shown yet. */
+  private _reservationUnseen = false;
 
   private _startTimer(): void {
     this._stopTimer();
