@@ -6,6 +6,7 @@ import { partnerKey } from '@/data/repository/partnerKey';
 import { SESSION_KEYS, STORE_KEYS, StoreKey } from '@/data/repository/storeKeys';
 import {
   decodeStored,
+  elementsIfAny,
   elementsOf,
   isElementFault,
   parseId,
@@ -65,8 +66,7 @@ const json = (value: unknown) => JSON.stringify(value);
 /** The vehicle elements of a vehicle list answer; none when it carries none. */
 function vehicleElements(data: unknown): readonly unknown[] {
   const answer = asObjectOrNull(data, 'vehicle list');
-  if (answer === null || answer.cars === undefined || answer.cars === null) return [];
-  return asList(answer.cars, '"cars"');
+  return answer === null ? [] : elementsIfAny(answer.cars, '"cars"');
 }
 
 /**
@@ -342,14 +342,14 @@ export class Gateway implements CookieSaver {
     if (last) filter.last = true;
     if (options.historyId !== undefined) filter.rent = options.historyId;
     const data = await this.server.loadHistory(this.cookie, json({ reqType: 2, filter }));
-    return readSkipping(elementsOf(data, 'trip list'), (e) => History.fromJson(e), 'trip');
+    return readSkipping(elementsIfAny(data, 'trip list'), (e) => History.fromJson(e), 'trip');
   }
 
   // ---- firm documents, contacts and FAQ ----
 
   async loadFromServerFirmDocs(): Promise<FirmDocs> {
     const data = await this.server.loadFirmDocs(this.cookie);
-    const [first] = elementsOf(data, 'firm documents');
+    const [first] = elementsIfAny(data, 'firm documents');
     const read = FirmDocs.fromJson(first ?? null);
     const docs = new FirmDocs(read.rules.replace(/^\//, ''), read.confidential.replace(/^\//, ''));
     await this.saveToLocalFirmDocs(docs);
@@ -443,7 +443,7 @@ export class Gateway implements CookieSaver {
   /** Brings the stored model filter up to date and gives the backend's models. */
   async loadFromServerFilterModels(): Promise<FilterModelCar[]> {
     const data = await this.server.loadFilterModels(this.cookie);
-    const fresh = elementsOf(data, 'model list').map((e) => FilterModelCar.fromJson(e));
+    const fresh = elementsIfAny(data, 'model list').map((e) => FilterModelCar.fromJson(e));
     const merged = mergeModelFilter(this.loadFromLocalFilteredCars(), fresh);
     void this.saveToLocalFilteredCar(merged);
     return fresh;
@@ -451,7 +451,7 @@ export class Gateway implements CookieSaver {
 
   loadFromLocalFilteredCars(): FilterModelCar[] {
     const stored = decodeStored(this.store.getString(StoreKey.FILTERED_CARS));
-    return elementsOf(stored, 'stored model filter').map((e) => FilterModelCar.fromJson(e));
+    return elementsIfAny(stored, 'stored model filter').map((e) => FilterModelCar.fromJson(e));
   }
 
   saveToLocalFilteredCar(entries: readonly FilterModelCar[]): Promise<boolean> {
@@ -480,7 +480,7 @@ export class Gateway implements CookieSaver {
     const data = await this.server.loadGeoZones(this.cookie);
     const zones: GeoZone[] = [];
     const stations: GasStation[] = [];
-    const elements = elementsOf(data, 'zone list');
+    const elements = elementsIfAny(data, 'zone list');
     if (elements.length > 0) {
       console.log('===> types geoZones');
       for (const element of elements) {
@@ -500,7 +500,7 @@ export class Gateway implements CookieSaver {
   /** The cached zones; by default only those of vehicle types whose map layer is switched on. */
   loadFromLocalGeoZones(byLayers = true): GeoZone[] {
     const stored = decodeStored(this.store.getString(StoreKey.GEO_ZONE));
-    const zones = elementsOf(stored, 'stored zones').map((e) => GeoZone.fromJson(e));
+    const zones = elementsIfAny(stored, 'stored zones').map((e) => GeoZone.fromJson(e));
     if (!byLayers) return zones;
     const layers = this.loadFromLocalMapSettings();
     return zones.filter(({ options: o }) => {
@@ -515,7 +515,7 @@ export class Gateway implements CookieSaver {
 
   loadFromLocalGasStations(): GasStation[] {
     const stored = decodeStored(this.store.getString(StoreKey.GAS_STATION));
-    return elementsOf(stored, 'stored gas stations').map((e) => GasStation.fromStoredJson(e));
+    return elementsIfAny(stored, 'stored gas stations').map((e) => GasStation.fromStoredJson(e));
   }
 
   loadFromLocalHasTypeGeoZone(type: string): boolean {
@@ -555,7 +555,7 @@ export class Gateway implements CookieSaver {
   /** The backend's tariffs; an empty answer keeps the cached ones, which vehicles still refer to. */
   async loadFromServerTariffs(): Promise<Tariff[]> {
     const data = await this.server.loadTariffs(this.cookie);
-    const tariffs = elementsOf(data, 'tariff list').map((e) => Tariff.fromJson(e));
+    const tariffs = elementsIfAny(data, 'tariff list').map((e) => Tariff.fromJson(e));
     if (tariffs.length > 0) await this.saveToLocalTariffs(tariffs);
     return tariffs;
   }
@@ -573,7 +573,7 @@ export class Gateway implements CookieSaver {
     } catch {
       return [];
     }
-    const tariffs = elementsOf(stored, 'stored tariffs').map((e) => Tariff.fromJson(e));
+    const tariffs = elementsIfAny(stored, 'stored tariffs').map((e) => Tariff.fromJson(e));
     const { multiplier } = this.loadFromLocalUserInfo();
     for (const tariff of tariffs) tariff.userMultiplier = multiplier;
     return tariffs;
@@ -640,7 +640,7 @@ export class Gateway implements CookieSaver {
   async loadFromServerSaloonSubject(): Promise<SalonSubject[]> {
     const data = await this.server.loadSalonSubject(this.cookie);
     const items: SalonSubject[] = [];
-    for (const element of elementsOf(data, 'checklist')) {
+    for (const element of elementsIfAny(data, 'checklist')) {
       if (element !== null && !isJsonObject(element)) continue;
       try {
         items.push(SalonSubject.fromJson(element));

@@ -6,6 +6,16 @@ export function elementsOf(value: unknown, what: string): readonly unknown[] {
   return asList(value, what);
 }
 
+/**
+ * The elements of a value that a loader reads only when it is present and its length is above 0:
+ * null, an empty text and an empty object hold none, as an empty list does; any other value that is
+ * not a list is the wrong shape.
+ */
+export function elementsIfAny(value: unknown, what: string): readonly unknown[] {
+  if (value === '' || (isJsonObject(value) && Object.keys(value).length === 0)) return [];
+  return elementsOf(value, what);
+}
+
 /** A stored text decoded; an absent or empty entry decodes as null. */
 export function decodeStored(text: string | undefined): unknown {
   if (text === undefined || text === '') return null;
