@@ -236,20 +236,29 @@ describe('bonus package offers', () => {
     await expect(h.server.loadPackageBonus('')).resolves.toEqual([]);
   });
 
-  test('offers keep their order, a numeric id becomes its text and unreadable entries are left out', async () => {
+  test('offers keep their order; a numeric id becomes its text, a missing one "null"', async () => {
     h.fault({
       path: '/tariff/offers',
       body: envelope([
         { id: 7, name: '500 bonuses', amount: '500' },
-        { name: 'no amount' },
-        'not an offer',
+        { name: 'No id', amount: '100' },
         { id: 'gold', name: 'Gold', amount: '3000' },
       ]),
     });
     await expect(h.server.loadPackageBonus('')).resolves.toEqual([
       new PackageBonus('7', '500 bonuses', '500'),
+      new PackageBonus('null', 'No id', '100'),
       new PackageBonus('gold', 'Gold', '3000'),
     ]);
+  });
+
+  test.each([
+    ['an entry that is no object', 'not an offer'],
+    ['an entry without an amount', { id: 2, name: 'no amount' }],
+    ['an entry whose name is no text', { id: 3, name: { ru: 'x' }, amount: '1' }],
+  ])('%s fails the offers as a whole', async (_, entry) => {
+    h.fault({ path: '/tariff/offers', body: envelope([{ id: 1, name: 'One', amount: '1' }, entry]) });
+    await expect(h.server.loadPackageBonus('')).rejects.toBeInstanceOf(TypeError);
   });
 });
 

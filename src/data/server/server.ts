@@ -4,7 +4,7 @@ import { ShareError } from '@/domain/entities/errors/shareError';
 import { PackageBonus } from '@/domain/entities/packageBonus';
 import { Routes } from '@/domain/entities/routes';
 import { flavor } from '@/flavors/flavor';
-import { asList, isJsonObject, type JsonObject } from '@/lib/json';
+import { asList, asObject, isJsonObject, JsonTypeError, type JsonObject } from '@/lib/json';
 
 export type { ServerOptions } from '@/data/server/transport';
 
@@ -20,12 +20,23 @@ function scalarText(value: unknown): string | undefined {
   return undefined;
 }
 
-function packageBonusOf(entry: unknown): PackageBonus | undefined {
-  if (!isJsonObject(entry)) return undefined;
-  const name = scalarText(entry.name);
-  const amount = scalarText(entry.amount);
-  if (name === undefined || amount === undefined) return undefined;
-  return new PackageBonus(scalarText(entry.id) ?? '', name, amount);
+/** The text form of an offer's id: a number in decimal, a missing id "null". */
+function idText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/**
+ * One bonus package offer. An entry that is no object, or lacks a name or an amount, cannot be
+ * read, and the offers fail as a whole rather than showing a shortened price list.
+ */
+function packageBonusOf(entry: unknown): PackageBonus {
+  const o = asObject(entry, 'bonus package offer');
+  const name = scalarText(o.name);
+  const amount = scalarText(o.amount);
+  if (name === undefined) throw new JsonTypeError('bonus package offer: "name" is not a text');
+  if (amount === undefined) throw new JsonTypeError('bonus package offer: "amount" is not a text');
+  return new PackageBonus(idText(o.id), name, amount);
 }
 
 /** The payment provider's refusal text: its Message, else the card holder message of its Model. */
@@ -184,19 +195,13 @@ export class Server extends ServerTransport {
     return this.get(cookie, '/tariff/list');
   }
 
-  /** The bonus package offers; an entry without a text name and amount is printed and left out. */
+  /** The bonus package offers in the backend's order; one unreadable offer fails them all. */
   async loadPackageBonus(cookie: string): Promise<PackageBonus[]> {
     const text = await this.getRequest(cookie, this.apiAddress('/tariff/offers'));
     if (text === '') return [];
     const data = this._getData(text);
     if (data === undefined || data === null) return [];
-    const offers: PackageBonus[] = [];
-    for (const entry of asList(data, 'bonus package offers')) {
-      const offer = packageBonusOf(entry);
-      if (offer) offers.push(offer);
-      else this.log(`bonus package offer left out: ${JSON.stringify(entry)}`);
-    }
-    return offers;
+    return asList(data, 'bonus package offers').map(packageBonusOf);
   }
 
   // ---- rent ----
