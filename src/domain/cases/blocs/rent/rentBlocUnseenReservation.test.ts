@@ -52,6 +52,7 @@ test('an accepted booking keeps being re-read while every read fails, until one 
     await bloc.settled();
     expect(reads).toBe(expected);
   }
-  expect(bloc.tariffication.state).toBe(RentState.RESERVE);
+  const state = bloc.state;
+  expect(state.kind === 'rentUpdated' && state.tariffication.state).toBe(RentState.RESERVE);
   await bloc.close();
 });
