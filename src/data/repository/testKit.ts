@@ -1,22 +1,16 @@
-import { request as httpRequest } from 'node:http';
-
 import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
+import { nodeFetch, startBackend } from '@/data/server/fixtures/harness';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { installMemoryStores, type MemoryBackends } from '@/platform/storage/memory';
 
-import { startDemoServer, type DemoServer } from '../../../demo-server/app';
+import type { DemoServer } from '../../../demo-server/app';
 import type { Fault, RecordedRequest } from '../../../demo-server/types';
+
+// Tests put Node's fetch in place of expo/fetch, whose native module they lack.
+export { nodeFetch };
 
 export function chooseFirm(type: TypeFlavor): void {
   setFlavor(new FixtureFirm(type));
-}
-
-/** A demo-server on loopback that every firm's base URL points at. */
-export async function startBackend(): Promise<DemoServer> {
-  const demo = await startDemoServer({ port: 0, testMode: true, quiet: true });
-  process.env.EXPO_PUBLIC_BACKEND_URL = demo.url;
-  process.env.EXPO_PUBLIC_DIRECTIONS_URL = demo.url;
-  return demo;
 }
 
 /**
@@ -67,46 +61,4 @@ export function apiPaths(demo: DemoServer): string[] {
 
 export function bodyOf(request: RecordedRequest): unknown {
   return JSON.parse(request.body);
-}
-
-interface NodeAnswer {
-  status: number;
-  headers: { get(name: string): string | null; getSetCookie(): string[] };
-  arrayBuffer(): Promise<ArrayBuffer>;
-}
-
-/**
- * A fetch over Node's HTTP client that resolves when the answer's head arrives, as the phone's
- * does; the test runtime's own global fetch is the phone one and needs its native module.
- */
-export function nodeFetch(
-  url: string,
-  init: { method?: string; headers?: [string, string][]; body?: string | Uint8Array; signal?: AbortSignal },
-): Promise<NodeAnswer> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: init.method ?? 'GET', signal: init.signal }, (res) => {
-      const chunks: Buffer[] = [];
-      const ended = new Promise<ArrayBuffer>((done, fail) => {
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const all = Buffer.concat(chunks);
-          done(all.buffer.slice(all.byteOffset, all.byteOffset + all.byteLength) as ArrayBuffer);
-        });
-        res.on('error', fail);
-      });
-      const header = (name: string) => {
-        const value = res.headers[name.toLowerCase()];
-        return value === undefined ? null : Array.isArray(value) ? value.join(', ') : value;
-      };
-      resolve({
-        status: res.statusCode ?? 0,
-        headers: { get: header, getSetCookie: () => res.headers['set-cookie'] ?? [] },
-        arrayBuffer: () => ended,
-      });
-    });
-    for (const [name, value] of init.headers ?? []) req.setHeader(name, value);
-    if (init.body !== undefined) req.setHeader('Content-Length', Buffer.byteLength(init.body));
-    req.on('error', reject);
-    req.end(init.body);
-  });
 }
