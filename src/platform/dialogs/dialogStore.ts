@@ -6,7 +6,7 @@ export interface DialogOwner {
   onUnmount(listener: () => void): () => void;
 }
 
-export interface DialogSpec {
+export interface DialogRequest {
   /** Draws the dialog; `close` removes it. */
   render(close: () => void): ReactNode;
   /** Whether a tap outside and the system back action close it. */
@@ -14,7 +14,7 @@ export interface DialogSpec {
   placement: 'center' | 'bottom';
 }
 
-export interface DialogEntry extends DialogSpec {
+export interface DialogEntry extends DialogRequest {
   readonly id: string;
 }
 
@@ -41,12 +41,12 @@ export class DialogStore {
   }
 
   /** Opens a dialog over everything; an owner that is already gone gets none. */
-  open(owner: DialogOwner, spec: DialogSpec): string | undefined {
+  open(owner: DialogOwner, request: DialogRequest): string | undefined {
     if (!owner.mounted) return undefined;
     this._lastId += 1;
     const id = `dialog-${this._lastId}`;
     const belowId = this._entries.at(-1)?.id;
-    this._entries = [...this._entries, { ...spec, id }];
+    this._entries = [...this._entries, { ...request, id }];
     this._releases.set(
       id,
       owner.onUnmount(() => this._remove(id, false)),
