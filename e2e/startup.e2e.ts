@@ -25,6 +25,8 @@ test.describe('first screen by status', () => {
     await expect(page.getByTestId('/auth')).toBeVisible();
     const routes = await page.evaluate(() => globalThis.__shellTestHooks?.routes());
     expect(routes).toEqual(['/auth']);
+    // The first screen has nowhere to go back to.
+    await expect(page.getByTestId('/auth').getByTestId('app-header-back')).toHaveCount(0);
   });
 
   for (const [who, phone, route] of [
