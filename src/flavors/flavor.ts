@@ -1,4 +1,4 @@
-import { backendBaseUrl, backendHost, mapsApiKeySetting } from '@/data/server/backendUrl';
+import { backendBaseUrl, backendHost, mapsApiKeySetting } from './endpoints';
 
 export enum TypeFlavor {
   BASE = 'BASE',

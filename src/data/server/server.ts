@@ -1,4 +1,4 @@
-import { directionsBaseUrl } from '@/data/server/backendUrl';
+import { directionsBaseUrl } from '@/flavors/endpoints';
 import { ServerTransport, type ServerOptions } from '@/data/server/transport';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { PackageBonus } from '@/domain/entities/packageBonus';
