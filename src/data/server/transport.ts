@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { appBuild, appVersion } from '@/data/appInfo';
+import { osName } from '@/data/repository/device';
 import type { CookieSaver } from '@/data/server/cookieSaver';
 import { cookieHeaderFor, mergeSetCookies } from '@/data/server/cookies';
 import { encodeFormData, type FormPart } from '@/data/server/multipart';
@@ -120,8 +119,7 @@ export class ServerTransport {
 
   /** The client query that follows every path ending in "?". */
   addUserLocation(): string {
-    const os = Platform.OS === 'android' ? 'android' : 'ios';
-    return `lat=0&lng=0&version=${appVersion()}&vcode=${appBuild()}&os=${os}`;
+    return `lat=0&lng=0&version=${appVersion()}&vcode=${appBuild()}&os=${osName()}`;
   }
 
   /** The firm backend's address of `path`, with the client query when the path ends in "?". */
