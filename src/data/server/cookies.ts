@@ -1,5 +1,7 @@
 import { parseSetCookie } from 'set-cookie-parser';
 
+import { isJsonObject } from '@/lib/json';
+
 /**
  * The stored cookie text is a JSON object from host ("host:port") to that host's cookies as
  * [name, value] pairs in the order they were first set. Keeping them per host means one firm's
@@ -23,7 +25,7 @@ function readJar(text: string | undefined): CookieJar {
   } catch {
     return jar;
   }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return jar;
+  if (!isJsonObject(decoded)) return jar;
   for (const [host, pairs] of Object.entries(decoded)) {
     if (Array.isArray(pairs)) jar.set(host, pairs.filter(isPair));
   }

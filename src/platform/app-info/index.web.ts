@@ -1,10 +1,12 @@
 import Constants from 'expo-constants';
 
+import { isJsonObject, type JsonObject } from '@/lib/json';
+
 import type { AppInformation } from './types';
 
 export type { AppInformation } from './types';
 
-function text(extra: Record<string, unknown>, name: string): string {
+function text(extra: JsonObject, name: string): string {
   const value = extra[name];
   return typeof value === 'string' ? value : '';
 }
@@ -13,7 +15,7 @@ function text(extra: Record<string, unknown>, name: string): string {
 // own settings.
 export async function loadAppInformation(): Promise<AppInformation> {
   const extra: unknown = Constants.expoConfig?.extra;
-  const settings = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
+  const settings = isJsonObject(extra) ? extra : {};
   return {
     applicationId: text(settings, 'applicationId'),
     version: text(settings, 'version'),

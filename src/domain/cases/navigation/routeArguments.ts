@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/lib/json';
+
 /** An argument of the wrong form; pushing such a route fails at once. */
 export class RouteArgumentError extends TypeError {
   constructor(route: string, what: string) {
@@ -8,10 +10,6 @@ export class RouteArgumentError extends TypeError {
 
 export type ArgumentMap = Readonly<Record<string, unknown>>;
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Reads route arguments given as a map of named values; a missing name reads as absent. */
 export class RouteArguments {
   private readonly _map: ArgumentMap;
@@ -20,7 +18,7 @@ export class RouteArguments {
     private readonly _route: string,
     args: unknown,
   ) {
-    if (args !== undefined && args !== null && !isPlainObject(args)) {
+    if (args !== undefined && args !== null && !isJsonObject(args)) {
       throw new RouteArgumentError(_route, 'expected a map of named values');
     }
     this._map = args ?? {};
