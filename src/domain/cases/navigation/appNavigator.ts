@@ -43,7 +43,8 @@ interface Entry {
   readonly resolve: (value: unknown) => void;
 }
 
-function routeIdOf(route: { key: string; params?: object }): string {
+/** The page key a stack entry carries; an entry without one goes by its own key. */
+export function routeIdOf(route: { key: string; params?: object }): string {
   const params = route.params as Partial<RouteParams> | undefined;
   return params?.routeId ?? route.key;
 }

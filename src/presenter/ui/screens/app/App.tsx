@@ -16,6 +16,7 @@ import {
   Navigator,
   navigationRef,
   PAGE_ROUTE_NAME,
+  routeIdOf,
   type RouteInfo,
 } from '@/domain/cases/navigation/appNavigator';
 import { ROUTE_NAMES } from '@/domain/cases/navigation/router';
@@ -30,7 +31,7 @@ import { ThemeContext } from '@/presenter/ui/widgets/design/theme';
 
 import { loadAsync } from './appGlobals';
 import { RootContext } from './rootContext';
-import { routeIdOf, RoutedScreen } from './RoutedScreen';
+import { RoutedScreen } from './RoutedScreen';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,22 +1,13 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useContext } from 'react';
 
-import {
-  HOME_ROUTE_ID,
-  HOME_ROUTE_NAME,
-  Navigator,
-  type RouteParams,
-} from '@/domain/cases/navigation/appNavigator';
+import { HOME_ROUTE_ID, HOME_ROUTE_NAME, Navigator, routeIdOf } from '@/domain/cases/navigation/appNavigator';
 import { RouteScope } from '@/domain/cases/navigation/routeScope';
 import { useOwnBuildContext } from '@/domain/cases/navigation/useOwnBuildContext';
 import { ThemeContext } from '@/presenter/ui/widgets/design/theme';
 
 import { firstScreen } from './firstScreen';
 import { RootContext } from './rootContext';
-
-export function routeIdOf(route: RouteProp<ParamListBase>): string {
-  return (route.params as Partial<RouteParams> | undefined)?.routeId ?? route.key;
-}
 
 /**
  * One entry of the stack: builds its page with the route's own context. The first screen is
