@@ -419,7 +419,8 @@ export class Gateway implements CookieSaver {
   }
 
   async loadFromServerAllCars(): Promise<Car[]> {
-    const models = partnerModelText(enabledModelIds(this.loadFromLocalFilteredCars()));
+    const filter = this.loadFromLocalFilteredCars();
+    const models = partnerModelText(enabledModelIds(filter));
     const signedOut = this.loadFromLocalUserInfo().userStatus === UserStatus.UNAUTH;
     const body = json({ key: partnerKey(flavor().type) });
     const data = await this.server.loadAllCars(this.cookie, body, signedOut ? '' : models);
@@ -435,7 +436,6 @@ export class Gateway implements CookieSaver {
       },
       'partner vehicle',
     );
-    const filter = this.loadFromLocalFilteredCars();
     if (filter.length > 0) cars = cars.filter((car) => matchesEnabledModel(car, filter));
     return cars;
   }
