@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { useRouteContext } from '@/domain/cases/navigation/routeScope';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { TypeFlavor } from '@/flavors/flavor';
 import { useBloc, useBlocState } from '@/lib/bloc';
+import { GradientBox } from '@/presenter/ui/widgets/design/GradientBox';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 
 import { MenuIcon } from './MenuIcon';
@@ -69,17 +69,10 @@ function MenuHeader() {
       </View>
     );
   }
-  const g = current.gradient;
   return (
-    <LinearGradient
-      colors={[...g.colors]}
-      locations={[...g.stops]}
-      start={g.start}
-      end={g.end}
-      testID="menu-header"
-    >
+    <GradientBox gradient={current.gradient} testID="menu-header">
       {content}
-    </LinearGradient>
+    </GradientBox>
   );
 }
 
