@@ -1,4 +1,4 @@
-import type { CameraPosition, TextStyleData, ThemeData, TypeFlavor } from './flavor';
+import type { CameraPosition, TextStyleData, ThemeData } from './flavor';
 
 /** A CSS colour text ("#RRGGBB", or "#RRGGBBAA" when not opaque) from a 32-bit ARGB value. */
 export function argb(value: number): string {
@@ -62,19 +62,6 @@ export function firmTheme(input: FirmThemeInput): ThemeData {
   };
   if (font) theme.fontFamily = font;
   return theme;
-}
-
-const BUTTON_DISABLED: Partial<Record<TypeFlavor, string>> = {
-  ZORVIK: argb(0xfffcce7e),
-  QUENDA: argb(0xffe38440),
-};
-
-/**
- * The disabled colour of the theme's buttons. The firm record has no field for it; two firms set
- * their own, the others take the theme's disabled colour as the toolkit does.
- */
-export function buttonDisabledColor(type: TypeFlavor, theme: ThemeData): string {
-  return BUTTON_DISABLED[type] ?? theme.disabledColor;
 }
 
 /** The initial map camera of a firm: looking straight down, north up. */
