@@ -23,6 +23,7 @@ export interface FirmThemeInput {
   button: number;
   disabled?: number;
   buttonRadius: number;
+  buttonDisabled?: number;
   appBarIcons: number;
   title: number;
   overline: number;
@@ -47,7 +48,12 @@ export function firmTheme(input: FirmThemeInput): ThemeData {
     accentColor: argb(input.accent),
     buttonColor: argb(input.button),
     disabledColor: input.disabled === undefined ? DEFAULT_DISABLED : argb(input.disabled),
-    buttonTheme: { textTheme: 'primary', height: 50, borderRadius: input.buttonRadius },
+    buttonTheme: {
+      textTheme: 'primary',
+      height: 50,
+      borderRadius: input.buttonRadius,
+      ...(input.buttonDisabled === undefined ? {} : { disabledColor: argb(input.buttonDisabled) }),
+    },
     appBarTheme: {
       elevation: 0,
       iconColor: argb(input.appBarIcons),

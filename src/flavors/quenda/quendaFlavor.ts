@@ -20,6 +20,7 @@ export class Quenda extends Flavor {
         accent: 0xff000000,
         button: 0xfffaa81a,
         buttonRadius: 12,
+        buttonDisabled: 0xffe38440,
         appBarIcons: 0xff000000,
         title: 0xff000000,
         overline: 0xff000000,

@@ -19,6 +19,7 @@ export class Zorvik extends Flavor {
         button: 0xfffaa81a,
         disabled: 0xfffcce7e,
         buttonRadius: 12,
+        buttonDisabled: 0xfffcce7e,
         appBarIcons: 0xff000000,
         title: 0xff000000,
         overline: 0xff4c3c18,
