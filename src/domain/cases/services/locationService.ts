@@ -63,8 +63,9 @@ export class LocationService {
     return true;
   }
 
-  /** Starts the stream; the caller has just found the service on and the permission given. */
   private static async _initLocationObserver(): Promise<void> {
+    if (!(await LocationService.checkEnable())) return;
+    if (!(await LocationService.checkPermission())) return;
     await LocationService._locationService.watch((position) => {
       LocationService._lastUpdateLocation = Date.now();
       LocationService._deviceLocation = position;
