@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Gateway } from '@/data/gateway';
-import { freshDevice, serveBackend } from '@/data/repository/testKit';
+import { answer, freshDevice, serveBackend } from '@/data/repository/testKit';
 import { RentState } from '@/domain/entities/enums/rentState';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { installMemoryStores } from '@/platform/storage/memory';
@@ -37,6 +37,16 @@ test('a sign-in keeps a session that outlives a restart of the app', async () =>
   expect((await restarted.loadFromServerUserStatus()).userStatus).toBe(UserStatus.CONFIRMED);
 
   await restarted.logout();
+  expect((await restarted.loadFromServerUserStatus()).userStatus).toBe(UserStatus.UNAUTH);
+});
+
+test('an answer that arrives after a logout does not bring the session back', async () => {
+  const g = await signedIn();
+  answer(demo, '/card/list', [], { delayMs: 200, headers: { 'Set-Cookie': 'lb=node2; Path=/' } });
+  const late = g.loadFromServerCardList();
+  await g.logout();
+  await late;
+  const restarted = await Gateway.newInstance();
   expect((await restarted.loadFromServerUserStatus()).userStatus).toBe(UserStatus.UNAUTH);
 });
 

@@ -20,6 +20,7 @@ const sized: [string, string, Load, unknown][] = [
   ['tariffs', '/tariff/list', (g) => g.loadFromServerTariffs(), []],
   ['checklist', '/car/salon-subjects-list', (g) => g.loadFromServerSaloonSubject(), []],
   ['vehicles', '/car/get-cars', (g) => g.loadFromServerCars(), []],
+  ['bonus package offers', '/tariff/offers', (g) => g.loadFromServerPackageBonus(), []],
 ];
 
 describe.each([

@@ -138,6 +138,13 @@ describe('trip history', () => {
       ['3', '129.50'],
     ]);
   });
+
+  test('a cost whose exponent no double can hold reads as no number, without a freeze', async () => {
+    freshDevice(demo);
+    answer(demo, '/rent/history', [{ ...trip('1'), rentCost: '1e-100000000' }]);
+    const [read] = await (await Gateway.newInstance()).loadFromServerHistory(false);
+    expect(read.costDuration).toBe('0.00');
+  });
 });
 
 describe('firm data', () => {

@@ -135,6 +135,12 @@ test('an unreadable vehicle is skipped, but a tariff id that is no number fails 
   await expect(g.loadFromServerCars()).rejects.toBeInstanceOf(NumberFormatError);
 });
 
+test.each([[[5]], [{ id: 5 }]])('a tariff id %j holds no number and fails the whole load', async (id) => {
+  freshDevice(demo, TypeFlavor.ZORVIK);
+  answer(demo, '/car/get-cars', { cars: [vehicle(1), vehicle(2, { tariffs: [{ id }] })] });
+  await expect((await Gateway.newInstance()).loadFromServerCars()).rejects.toBeInstanceOf(NumberFormatError);
+});
+
 describe('the option filter', () => {
   const fleet = [
     vehicle(1, { childSeat: 1, transmission: 1 }),

@@ -1,10 +1,11 @@
 import { directionsBaseUrl } from '@/flavors/endpoints';
+import { elementsIfAny } from '@/data/repository/stored';
 import { ServerTransport, type ServerOptions } from '@/data/server/transport';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { PackageBonus } from '@/domain/entities/packageBonus';
 import { Routes } from '@/domain/entities/routes';
 import { flavor } from '@/flavors/flavor';
-import { asList, asObject, isJsonObject, JsonTypeError, type JsonObject } from '@/lib/json';
+import { asObject, isJsonObject, JsonTypeError, type JsonObject } from '@/lib/json';
 
 export type { ServerOptions } from '@/data/server/transport';
 
@@ -153,8 +154,9 @@ export class Server extends ServerTransport {
     return this.get(cookie, `/car/get-cars${modelsQuery(models)}`);
   }
 
+  /** The body carries the firm's partner key, which stays out of the request log. */
   loadAllCars(cookie: string, body: string, models: string): Promise<unknown> {
-    return this.send(cookie, 'POST', `/car/list${modelsQuery(models)}`, body);
+    return this.send(cookie, 'POST', `/car/list${modelsQuery(models)}`, body, { secret: true });
   }
 
   loadFilterModels(cookie: string): Promise<unknown> {
@@ -199,9 +201,7 @@ export class Server extends ServerTransport {
   async loadPackageBonus(cookie: string): Promise<PackageBonus[]> {
     const text = await this.getRequest(cookie, this.apiAddress('/tariff/offers'));
     if (text === '') return [];
-    const data = this._getData(text);
-    if (data === undefined || data === null) return [];
-    return asList(data, 'bonus package offers').map(packageBonusOf);
+    return elementsIfAny(this._getData(text), 'bonus package offers').map(packageBonusOf);
   }
 
   // ---- rent ----

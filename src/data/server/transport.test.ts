@@ -5,10 +5,12 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { Server } from '@/data/server/server';
 import { ShareError } from '@/domain/entities/errors/shareError';
+import { createHttpTransport, type FetchLike } from '@/platform/http';
 
 import { FIXTURE_MAPS_KEY } from './fixtures/fixtureFirm';
-import { envelope, failure, harnessPerTest, startHarness, type Harness } from './fixtures/harness';
+import { envelope, failure, harnessPerTest, nodeFetch, startHarness, type Harness } from './fixtures/harness';
 
 let h: Harness;
 harnessPerTest((started) => (h = started));
@@ -16,6 +18,21 @@ const api = (path: string) => `${h.demo.url}/api/ru${path}`;
 const SESSION = 'SESSION=s3cr3t-session; Path=/; HttpOnly';
 
 /** The request's headers in arrival order, without those Node's client adds on its own. */
+/** A loopback server of the test's own, closed when the callback is done. */
+async function withServer(
+  handle: Parameters<typeof createServer>[1],
+  run: (url: string) => Promise<void>,
+): Promise<void> {
+  const server = createServer(handle);
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  try {
+    await run(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+  } finally {
+    server.closeAllConnections();
+    server.close();
+  }
+}
+
 function ourHeaders(request: { headerOrder: string[] }, keepConnection = false): string[] {
   const added = ['host', 'content-length', 'transfer-encoding', ...(keepConnection ? [] : ['connection'])];
   return request.headerOrder.filter((name) => !added.includes(name.toLowerCase()));
@@ -137,17 +154,68 @@ describe('cookies', () => {
     expect(await sentCookie()).toBe('a=1; b=2');
   });
 
+  test('a late answer merges into what the keeper holds when it arrives, not what the call took', async () => {
+    await answerSetting(SESSION);
+    h.fault({
+      path: '/late',
+      delayMs: 100,
+      headers: { 'Set-Cookie': 'lb=node2; Path=/' },
+      body: envelope(null),
+    });
+    const late = h.server.getRequest(h.cookie(), api('/late'));
+    h.saved.push('');
+    await late;
+    expect(await sentCookie()).toBe('lb=node2');
+  });
+
   test("one firm's cookie is never sent to another firm's backend", async () => {
     await answerSetting(SESSION);
     const other = await startHarness();
     try {
-      other.server.setCookieManager({ saveCookie: () => undefined });
+      other.server.setCookieManager({ cookie: '', saveCookie: () => undefined });
       await other.server.loadUserStatus(h.cookie());
       expect(other.arrived('/client/status')[0].headers.cookie).toBeUndefined();
     } finally {
       await other.close();
     }
   });
+
+  test.each([
+    ['GET', 302],
+    ['POST', 307],
+  ] as const)(
+    'a %s redirected with %d to another host fails, and the cookie stays home',
+    async (method, status) => {
+      // Follows redirects with the same headers, as fetch does unless told otherwise.
+      const following: FetchLike = async function follow(url, init) {
+        const answer = await nodeFetch(url, init);
+        const location = answer?.headers.get('location');
+        if (init.redirect === 'manual' || !location || answer?.status === 200) return answer;
+        return follow(new URL(location, url).toString(), init);
+      };
+      await answerSetting(SESSION);
+      const elsewhere: (string | undefined)[] = [];
+      await withServer(
+        (req, res) => {
+          elsewhere.push(req.headers.cookie);
+          res.end(envelope('elsewhere'));
+        },
+        async (url) => {
+          h.fault({ path: '/probe', status, headers: { Location: url }, body: '' });
+          const server = await Server.newInstance({
+            transport: createHttpTransport({ fetch: following }),
+            log: () => undefined,
+          });
+          const call =
+            method === 'GET'
+              ? server.getRequest(h.cookie(), api('/probe'))
+              : server.postRequest(h.cookie(), method, api('/probe'), '{}', true);
+          expect(await failure(call)).toMatchObject({ code: status, textKey: undefined });
+        },
+      );
+      expect(elsewhere).toEqual([]);
+    },
+  );
 
   test('an upload carries no cookie capture', async () => {
     const dir = await mkdtemp(join(tmpdir(), 'upload-'));
@@ -186,21 +254,48 @@ describe('failures', () => {
     });
   });
 
-  test('the time limit ends when the head arrives; a slow body is read to its end', async () => {
-    const slow = createServer((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.write('{"success":true,');
-      setTimeout(() => res.end('"data":"late"}'), 600);
-    });
-    await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
-    try {
-      const url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/`;
-      expect(h.server._getData(await h.server.getRequest('', url))).toBe('late');
-    } finally {
-      slow.closeAllConnections();
-      slow.close();
-    }
+  test('the time limit ends when the head arrives; a body that trickles in is read to its end', async () => {
+    // Six pieces 150 ms apart: each pause is within the 300 ms limit, the whole body is not.
+    const pieces = ['{"success"', ':true,', '"data"', ':"la', 'te"', '}'];
+    await withServer(
+      (_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        const next = () => {
+          const piece = pieces.shift();
+          if (piece === undefined) return void res.end();
+          res.write(piece);
+          setTimeout(next, 150);
+        };
+        next();
+      },
+      async (url) => {
+        expect(h.server._getData(await h.server.getRequest('', url))).toBe('late');
+      },
+    );
   });
+
+  test.each([
+    ['GET', -1],
+    ['POST', -2],
+    ['DELETE', -2],
+  ] as const)(
+    'a %s whose body stops arriving fails with code %d and "timeout-connection"',
+    async (method, code) => {
+      await withServer(
+        (_req, res) => {
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.write('{"success":true,');
+        },
+        async (url) => {
+          const call =
+            method === 'GET'
+              ? h.server.getRequest('', url)
+              : h.server.postRequest('', method, url, '{}', true);
+          expect(await failure(call)).toMatchObject({ code, message: '', textKey: 'timeout-connection' });
+        },
+      );
+    },
+  );
 
   test.each(['GET', 'POST'] as const)(
     'a %s to a closed port or a dropped connection fails with "lost-connection"',
@@ -229,6 +324,11 @@ describe('failures', () => {
     ['a JSON message text', '{"message":"Card expired","code":3}', 'Card expired'],
     ['a JSON message that is a number', '{"message":42}', '{"message":42}'],
     ['no JSON at all', '<html>Bad gateway</html>', '<html>Bad gateway</html>'],
+    [
+      'the error envelope',
+      '{"success":false,"errors":[{"code":5,"message":"Busy"},{"message":"Later"}]}',
+      'Busy\nLater\n',
+    ],
     ['an empty body', '', ''],
   ])('a status other than 200 with %s fails with that status', async (_, body, message) => {
     h.fault({ path: '/bad', status: 502, body });
@@ -483,7 +583,15 @@ describe('request log', () => {
   });
 
   test('no line carries a password, an SMS code, a confirmation key, the cookie or the maps key', async () => {
-    const secrets = ['pw-Secret-1', 'pw-New-2', '493817', 'ak-Secret-9', 's3cr3t-session', FIXTURE_MAPS_KEY];
+    const secrets = [
+      'pw-Secret-1',
+      'pw-New-2',
+      '493817',
+      'ak-Secret-9',
+      's3cr3t-session',
+      FIXTURE_MAPS_KEY,
+      'pk-Partner-7',
+    ];
     h.fault({
       path: '/client/auth',
       headers: { 'Set-Cookie': SESSION },
@@ -493,6 +601,7 @@ describe('request log', () => {
     h.fault({ path: '/client/confirm', body: envelope({ authKey: 'ak-Secret-9' }) });
     h.fault({ path: '/client/change-password', body: envelope({ password: 'pw-New-2' }) });
     h.fault({ path: '/maps/api/directions/json', body: JSON.stringify({ status: 'OK', routes: [] }) });
+    h.fault({ path: '/car/list', body: envelope({ cars: [] }) });
 
     await h.server.authUser('', JSON.stringify({ phone: '79990000001', password: 'pw-Secret-1' }));
     const cookie = h.cookie();
@@ -507,6 +616,7 @@ describe('request log', () => {
     );
     await h.server.loadUserStatus(cookie);
     await h.server.loadTrack('55.75,37.6', '55.7512,37.0');
+    await h.server.loadAllCars(cookie, JSON.stringify({ key: 'pk-Partner-7' }), '');
 
     for (const secret of secrets) expect(h.lines.filter((line) => line.includes(secret))).toEqual([]);
     expect(h.lines).toContainEqual(expect.stringContaining('&key=...&language=ru'));

@@ -52,7 +52,7 @@ export interface ExchangeRules {
 const ACCEPT_LANGUAGE: HttpHeader = ['Accept-Language', 'ru-ru, ru'];
 
 type Head =
-  | { kind: 'answer'; response: HttpResponse | undefined }
+  | { kind: 'answer'; response: HttpResponse | undefined; abort: () => void }
   | { kind: 'failed'; error: unknown }
   | { kind: 'timeout' };
 
@@ -60,22 +60,31 @@ function fatalUtf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
-/** The message of an error answer: its JSON `message` when that is a text, else the whole text. */
-function errorMessage(text: string): string {
-  try {
-    const json: unknown = JSON.parse(text);
-    if (isJsonObject(json) && typeof json.message === 'string') return json.message;
-  } catch {
-    // not JSON: the text itself is the message
-  }
-  return text;
-}
-
 function entryMessage(entry: unknown): string {
   if (!isJsonObject(entry)) return '';
   const message = entry.message;
   if (typeof message === 'string' || typeof message === 'number') return `${message}\n`;
   return '';
+}
+
+/**
+ * The message of an error answer: its JSON `message` when that is a text; for the backend's
+ * envelope, its errors' messages as a refusal with status 200 gives them, rather than raw JSON;
+ * else the whole text.
+ */
+function errorMessage(text: string): string {
+  try {
+    const json: unknown = JSON.parse(text);
+    if (isJsonObject(json)) {
+      if (typeof json.message === 'string') return json.message;
+      if (typeof json.success === 'boolean' && Array.isArray(json.errors)) {
+        return json.errors.map(entryMessage).join('');
+      }
+    }
+  } catch {
+    // not JSON: the text itself is the message
+  }
+  return text;
 }
 
 function entryCode(entry: unknown): number {
@@ -99,7 +108,6 @@ export class ServerTransport {
   protected readonly transport: HttpTransport;
   protected readonly log: LogSink;
   private readonly logBodies: boolean;
-  private lastSaved = { text: '', count: 0 };
 
   protected constructor(options: ServerOptions = {}) {
     this.transport = options.transport ?? createHttpTransport();
@@ -130,7 +138,6 @@ export class ServerTransport {
 
   async getRequest(cookie: string | undefined, address: string, rules: ExchangeRules = {}): Promise<string> {
     const shown = loggableAddress(address);
-    const savesBefore = this.lastSaved.count;
     this.log(`---> GET REQ ${shown} <---`);
     const cookieText = cookie === undefined ? '' : cookieHeaderFor(cookie, address);
     const headers: HttpHeader[] = [ACCEPT_LANGUAGE];
@@ -143,8 +150,8 @@ export class ServerTransport {
     if (!response) throw new ShareError(-1, '', 'something-wrong');
 
     this.logAnswerHead('GET', shown, response.status);
-    this.captureCookies(rules, cookie, savesBefore, address, response);
-    const text = await this.readText(response);
+    this.captureCookies(rules, address, response);
+    const text = await this.readText(response, this.quickClient, head.abort, -1);
     const body = this.bodyForLog(text, rules);
     if (response.status === 200) {
       this.log(`---  data: ${body}`);
@@ -165,7 +172,6 @@ export class ServerTransport {
     rules: ExchangeRules = {},
   ): Promise<string> {
     const shown = loggableAddress(address);
-    const savesBefore = this.lastSaved.count;
     this.log(`---> ${method} REQ ${shown}`);
     this.log(body === undefined ? '--- data: null' : `---  data: ${this.bodyForLog(body, rules)}`);
     this.log('<---');
@@ -196,8 +202,8 @@ export class ServerTransport {
     if (!response) throw new ShareError(ShareError.LOCAL_ERROR_UNKNOW, '', 'something-wrong');
 
     this.logAnswerHead('POST', shown, response.status);
-    this.captureCookies(rules, cookie, savesBefore, address, response);
-    const text = await this.readText(response);
+    this.captureCookies(rules, address, response);
+    const text = await this.readText(response, client, head.abort, ShareError.LOCAL_ERROR_TIMEOUT_REQUEST);
     this.log(`---  data: ${this.bodyForLog(text, rules)}`);
     this.log('<----');
     if (response.status === 200) return text;
@@ -298,30 +304,19 @@ export class ServerTransport {
   }
 
   /**
-   * The cookie capture of one answer: merges what it sets into `cookie` and hands the result to
-   * the keeper.
+   * The cookie capture of one answer: merges what it sets into the text the keeper holds at this
+   * moment. Not the text the request went out with: calls in flight together then lose none of
+   * each other's cookies, and an answer arriving after a logout cannot bring the old session back.
    */
-  _headerAnalayzer(setCookies: readonly string[], cookie: string | undefined, address: string): void {
-    const merged = mergeSetCookies(cookie, address, setCookies);
-    if (merged === undefined) return;
-    this.lastSaved = { text: merged, count: this.lastSaved.count + 1 };
-    this.callBack?.saveCookie(merged);
+  _headerAnalayzer(setCookies: readonly string[], address: string): void {
+    if (!this.callBack) return;
+    const merged = mergeSetCookies(this.callBack.cookie, address, setCookies);
+    if (merged !== undefined) this.callBack.saveCookie(merged);
   }
 
-  /**
-   * Merges into the cookie the request went out with, unless an answer that arrived meanwhile
-   * saved a newer text: then into that one, so calls in flight together lose none of the cookies.
-   */
-  private captureCookies(
-    rules: ExchangeRules,
-    cookie: string | undefined,
-    savesBefore: number,
-    address: string,
-    response: HttpResponse,
-  ): void {
+  private captureCookies(rules: ExchangeRules, address: string, response: HttpResponse): void {
     if (rules.captureCookies === false || !address.includes(flavor().host)) return;
-    const base = this.lastSaved.count === savesBefore ? cookie : this.lastSaved.text;
-    this._headerAnalayzer(response.setCookies, base, address);
+    this._headerAnalayzer(response.setCookies, address);
   }
 
   private async awaitHead(request: HttpRequest, client: HttpClient): Promise<Head> {
@@ -334,7 +329,7 @@ export class ServerTransport {
       }, client.headTimeoutMs);
     });
     const answer = this.transport.send({ ...request, signal: controller.signal }).then(
-      (response): Head => ({ kind: 'answer', response }),
+      (response): Head => ({ kind: 'answer', response, abort: () => controller.abort() }),
       (error: unknown): Head => ({ kind: 'failed', error }),
     );
     try {
@@ -350,13 +345,41 @@ export class ServerTransport {
     this.log(`---  status code: ${status}`);
   }
 
-  /** The whole body as UTF-8; a body that is not valid UTF-8 fails with `LOCAL_ERROR_PARSE`. */
-  private async readText(response: HttpResponse): Promise<string> {
+  /**
+   * The whole body as UTF-8; a body that is not valid UTF-8 fails with `LOCAL_ERROR_PARSE`. A body
+   * may arrive as slowly as it likes, but one that stops for longer than the client waits for an
+   * answer's head ends the call with `timeoutCode`, so no caller waits on it for good.
+   */
+  private async readText(
+    response: HttpResponse,
+    client: HttpClient,
+    abort: () => void,
+    timeoutCode: number,
+  ): Promise<string> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stalled = (): void => undefined;
+    const stall = new Promise<'stalled'>((resolve) => {
+      stalled = () => resolve('stalled');
+    });
+    const rearm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(stalled, client.headTimeoutMs);
+    };
+    rearm();
     let bytes: Uint8Array;
     try {
-      bytes = await response.bytes();
-    } catch {
+      const read = await Promise.race([response.bytes(rearm), stall]);
+      if (read === 'stalled') {
+        abort();
+        this.log(`time-out after ${client.headTimeoutMs} ms without a byte of the answer`);
+        throw new ShareError(timeoutCode, '', 'timeout-connection');
+      }
+      bytes = read;
+    } catch (error) {
+      if (error instanceof ShareError) throw error;
       throw new ShareError(-1, '', 'lost-connection');
+    } finally {
+      clearTimeout(timer);
     }
     try {
       return fatalUtf8(bytes);

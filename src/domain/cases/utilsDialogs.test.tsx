@@ -2,7 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
-import { createDialog, createSimpleDialog, showCustomDatePicker } from '@/domain/cases/utilsDialogs';
+import { tr } from '@/domain/cases/i18n';
+import {
+  createDialog,
+  createSimpleDialog,
+  showCustomDatePicker,
+  showErrorDialog,
+} from '@/domain/cases/utilsDialogs';
+import { ShareError } from '@/domain/entities/errors/shareError';
 import { DialogAction } from '@/domain/entities/items/dialogAction';
 import { dialogStore } from '@/platform/dialogs';
 import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testApp';
@@ -175,5 +182,25 @@ describe('showCustomDatePicker', () => {
     );
     await step(() => scrollTo('date-wheel-day', 25));
     expect(changes.map((d) => d.toDateString())).toEqual([new Date(2020, 0, 20).toDateString()]);
+  });
+});
+
+describe('the error dialog', () => {
+  withPlatform('android');
+  const vague = (code: number) => `${tr('something-wrong')} (${code})`;
+
+  test.each([
+    ['a key', new ShareError(-1, '', 'lost-connection'), () => tr('lost-connection')],
+    ['a message', new ShareError(7001, 'No card\n'), () => 'No card\n'],
+    ['an empty error page', new ShareError(500, ''), () => vague(500)],
+    ['an undecodable answer', new ShareError(ShareError.LOCAL_ERROR_PARSE, ''), () => vague(-6)],
+    ['raw JSON', new ShareError(500, '{"success":false,"errors":null}'), () => vague(500)],
+    ['a JSON list', new ShareError(400, ' [1] '), () => vague(400)],
+    ['an HTML page', new ShareError(502, '\n  <html><body>Bad gateway</body></html>'), () => vague(502)],
+  ])('for %s shows a text a customer can read', async (_, error, text) => {
+    const app = await startApp();
+    await step(() => showErrorDialog(app.last(), error));
+    expect(screen.getByText(text())).toBeTruthy();
+    expect(buttons()).toEqual(['ОК']);
   });
 });

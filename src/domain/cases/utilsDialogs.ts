@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { i18n, tr } from '@/domain/cases/i18n';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
+import type { ShareError } from '@/domain/entities/errors/shareError';
 import { DialogAction } from '@/domain/entities/items/dialogAction';
 import { AlertDialog, type AlertButton, DatePickerSheet, dialogStore } from '@/platform/dialogs';
 
@@ -60,6 +61,23 @@ export function createSimpleDialog(
       }),
   });
   return Promise.resolve();
+}
+
+/**
+ * What an error dialog says: the key's translation, else the message. A message that is empty, or
+ * is a server's page or raw JSON, tells a customer nothing: they read "something-wrong" with the
+ * code instead, while the error itself keeps its message for the callers and the log.
+ */
+export function errorText(error: ShareError): string {
+  if (error.textKey) return tr(error.textKey);
+  const message = error.message.trim();
+  if (message === '' || /^[<{[]/.test(message)) return `${tr('something-wrong')} (${error.code})`;
+  return error.message;
+}
+
+/** Shows an error with the one default button. */
+export function showErrorDialog(context: BuildContext, error: ShareError): Promise<void> {
+  return createDialog(context, errorText(error));
 }
 
 function monthNames(): string[] {

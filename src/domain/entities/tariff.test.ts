@@ -78,15 +78,17 @@ test.each([
   expect(Tariff.fromJson({ id }).id).toBe(value);
 });
 
-test.each(['abc', '', ' 15', '0x0F', 'Infinity', true])('id %j is a number format error', (id) => {
-  expect(() => Tariff.fromJson({ id })).toThrow(NumberFormatError);
-});
+test.each(['abc', '', ' 15', '0x0F', 'Infinity', true, [1], { id: 1 }])(
+  'id %j is a number format error',
+  (id) => {
+    expect(() => Tariff.fromJson({ id })).toThrow(NumberFormatError);
+  },
+);
 
 test.each([
   ['a price as text', { park: '2.5' }],
   ['a name as a number', { name: 1 }],
   ['a code as a number', { currencyCode: 643 }],
-  ['an id that is a list', { id: [1] }],
 ])('%s is a type error', (_name, json) => {
   expect(() => Tariff.fromJson(json)).toThrow(JsonTypeError);
 });

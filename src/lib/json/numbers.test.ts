@@ -11,6 +11,8 @@ describe('tryParseNumber', () => {
     ['1.', 1],
     ['1e3', 1000],
     ['2.5E-1', 0.25],
+    ['1e308', 1e308],
+    ['-1E-308', -1e-308],
   ])('%j holds %p', (text, value) => {
     expect(tryParseNumber(text)).toBe(value);
   });
@@ -30,6 +32,11 @@ describe('tryParseNumber', () => {
     '1e',
     '1,5',
     '1e400',
+    // Exponents and mantissas beyond a double, which exact decimals would choke on.
+    '1e-100000000',
+    '1e-309',
+    `1e${'9'.repeat(30)}`,
+    `0.${'0'.repeat(399)}1`,
   ])('%j holds no number', (text) => {
     expect(tryParseNumber(text)).toBeUndefined();
   });

@@ -115,7 +115,8 @@ test('readNumberFromText parses the text form and fails with a number format err
   expect(readNumberFromText({}, 'm', 0)).toBe(0);
   expect(() => readNumberFromText({ m: 'abc' }, 'm', 0)).toThrow(NumberFormatError);
   expect(() => readNumberFromText({ m: true }, 'm', 0)).toThrow(NumberFormatError);
-  expect(() => readNumberFromText({ m: [12] }, 'm', 0)).toThrow(JsonTypeError);
+  expect(() => readNumberFromText({ m: [12] }, 'm', 0)).toThrow(NumberFormatError);
+  expect(() => readNumberFromText({ m: { id: 12 } }, 'm', 0)).toThrow(NumberFormatError);
 });
 
 test('readEach reads in order and a failing element fails the list', () => {

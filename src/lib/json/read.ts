@@ -1,4 +1,4 @@
-import { JsonTypeError } from './errors';
+import { JsonTypeError, NumberFormatError } from './errors';
 import { parseNumber } from './numbers';
 
 /** A decoded JSON object as a reader sees it: members of unknown type, looked up by name. */
@@ -183,12 +183,13 @@ export function readTextForm(o: JsonObject, key: string, fallback: string): stri
 }
 
 /**
- * A member of any scalar type whose text form is parsed as a number: 12 and "12" give 12, "abc"
- * fails with a `NumberFormatError`; missing or null gives `fallback`.
+ * A member of any type whose text form is parsed as a number: 12 and "12" give 12; "abc", a list
+ * or an object hold no number and fail with a `NumberFormatError`; missing or null gives `fallback`.
  */
 export function readNumberFromText(o: JsonObject, key: string, fallback: number): number {
   const v = o[key];
   if (typeof v === 'number') return v;
   if (v === undefined || v === null) return fallback;
+  if (typeof v === 'object') throw new NumberFormatError(JSON.stringify(v), `"${key}"`);
   return parseNumber(textForm(v, `"${key}"`), `"${key}"`);
 }

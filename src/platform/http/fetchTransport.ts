@@ -10,9 +10,37 @@ export interface FetchTransportParts {
   readFile(path: string): Promise<Uint8Array>;
 }
 
+async function readBody(answer: FetchAnswer, onBytes?: () => void): Promise<Uint8Array> {
+  const reader = answer.body?.getReader();
+  if (!reader) {
+    const whole = new Uint8Array(await answer.arrayBuffer());
+    onBytes?.();
+    return whole;
+  }
+  const pieces: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (value && value.length > 0) {
+      pieces.push(value);
+      size += value.length;
+      onBytes?.();
+    }
+  }
+  const whole = new Uint8Array(size);
+  let at = 0;
+  for (const piece of pieces) {
+    whole.set(piece, at);
+    at += piece.length;
+  }
+  return whole;
+}
+
 /**
  * A transport on a fetch that resolves when the answer's head arrives. The backend client keeps
- * the cookies itself, so `credentials: "omit"` keeps the platform's own ones out of it.
+ * the cookies itself, so `credentials: "omit"` keeps the platform's own ones out of it, and a
+ * redirect is never followed: the cookie text would go along to whatever host it names.
  */
 export function fetchTransport(parts: FetchTransportParts): HttpTransport {
   return {
@@ -22,13 +50,14 @@ export function fetchTransport(parts: FetchTransportParts): HttpTransport {
         headers: request.headers.map(([name, value]) => [parts.headerName(name), value]),
         body: request.body,
         credentials: 'omit',
+        redirect: 'manual',
         signal: request.signal,
       });
       if (!answer) return undefined;
       return {
         status: answer.status,
         setCookies: parts.setCookies(answer.headers),
-        bytes: async () => new Uint8Array(await answer.arrayBuffer()),
+        bytes: (onBytes) => readBody(answer, onBytes),
       };
     },
     readFile: parts.readFile,

@@ -39,6 +39,7 @@ describe('phone transport', () => {
     expect(calls[0].init).toMatchObject({
       method: 'GET',
       credentials: 'omit',
+      redirect: 'manual',
       headers: [
         ['Accept-Language', 'ru-ru, ru'],
         ['Cookie', 'SESSION=abc; lang=ru'],
@@ -67,6 +68,7 @@ describe('browser transport', () => {
     await createWebTransport({ fetch }).send(request);
     expect(calls[0].init).toMatchObject({
       credentials: 'omit',
+      redirect: 'manual',
       headers: [
         ['Accept-Language', 'ru-ru, ru'],
         ['X-Cookie', 'SESSION=abc; lang=ru'],

@@ -14,8 +14,11 @@ export interface HttpResponse {
   status: number;
   /** Every cookie the answer sets, one Set-Cookie value per entry. */
   setCookies: readonly string[];
-  /** The whole body; reading it has no time limit. */
-  bytes(): Promise<Uint8Array>;
+  /**
+   * The whole body. `onBytes` hears of every piece as it arrives, so a caller can tell a body that
+   * trickles in from one that has stopped.
+   */
+  bytes(onBytes?: () => void): Promise<Uint8Array>;
 }
 
 export interface HttpTransport {
@@ -30,12 +33,21 @@ export interface FetchInit {
   headers: [string, string][];
   body?: string | Uint8Array<ArrayBuffer>;
   credentials: 'omit';
+  /** A redirect is handed back as the answer, never followed with the request's cookie. */
+  redirect: 'manual';
   signal?: AbortSignal;
+}
+
+/** The part of a body stream the transports read. */
+export interface FetchBodyReader {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
 }
 
 export interface FetchAnswer {
   status: number;
   headers: { get(name: string): string | null; getSetCookie?: () => string[] };
+  /** The body as a stream, where the platform gives one. */
+  body?: { getReader(): FetchBodyReader } | null;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
