@@ -1,6 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
+  // Jest runs with NODE_ENV "test"; Metro's builds never do.
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
+    plugins: underJest ? ['./scripts/babelDynamicImport.js'] : [],
   };
 };

@@ -1,6 +1,39 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/, lowest first, each with what it must not import: every layer listed after
+// it. The screen framework (screens/base: BaseState and its hooks) is what widgets and splash
+// screens that are screen states of their own build on, so those two may import it. A test may
+// reach higher than the code it checks (it may start the whole app), so tests are left out of the
+// layer check; the circle check covers them all the same.
+const SCREENS_BUT_BASE = { path: 'src/presenter/ui/screens', except: ['./base'] };
+const LAYERS = [
+  ['src/lib', ['src/platform', 'src/flavors', 'src/domain', 'src/data', 'src/presenter', 'src/main.tsx']],
+  ['src/platform', ['src/flavors', 'src/domain', 'src/data', 'src/presenter', 'src/main.tsx']],
+  ['src/flavors', ['src/domain', 'src/data', 'src/presenter', 'src/main.tsx']],
+  [
+    'src/domain/entities',
+    ['src/platform', 'src/flavors', 'src/data', 'src/domain/cases', 'src/presenter', 'src/main.tsx'],
+  ],
+  ['src/data', ['src/domain/cases', 'src/presenter', 'src/main.tsx']],
+  ['src/domain/cases', ['src/presenter', 'src/main.tsx']],
+  [
+    'src/presenter/ui/widgets',
+    ['src/presenter/ui/splash', SCREENS_BUT_BASE, 'src/presenter/routes', 'src/main.tsx'],
+  ],
+  ['src/presenter/ui/splash', [SCREENS_BUT_BASE, 'src/presenter/routes', 'src/main.tsx']],
+  ['src/presenter/ui/screens', ['src/presenter/routes', 'src/main.tsx']],
+  ['src/presenter/routes', ['src/main.tsx']],
+];
+
+const ZONES = LAYERS.flatMap(([target, from]) =>
+  from.map((source) =>
+    typeof source === 'string'
+      ? { target: `./${target}`, from: `./${source}` }
+      : { target: `./${target}`, from: `./${source.path}`, except: source.except },
+  ),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,6 +51,20 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: ZONES }],
+    },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],

@@ -2,3 +2,9 @@ require('@react-native-async-storage/async-storage/jest/async-storage-mock');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Suites start parts of the app without its start-up: they get the app's route table, loaded at
+// the first push, so that a suite that never navigates never loads the screens.
+require('@/domain/cases/navigation/routeTable').registerRouteTable({
+  route: (settings) => require('@/presenter/routes/router').router.route(settings),
+});

@@ -3,16 +3,19 @@ import { I18nextProvider } from 'react-i18next';
 
 import { setGateway } from '@/data/currentGateway';
 import { Gateway } from '@/data/gateway';
+import { chooseTargetFlavor } from '@/data/targetFlavor';
 import { i18n, initTranslations } from '@/domain/cases/i18n';
+import { registerRouteTable } from '@/domain/cases/navigation/routeTable';
 import { GlobalBlocObserver } from '@/domain/cases/observers/globalBlocObserver';
 import { setFlavor } from '@/flavors/flavor';
-import { loadTargetFlavor } from '@/flavors/loadTargetFlavor';
 import { setBlocObserver } from '@/lib/bloc';
 import { createScreenAnalytics } from '@/platform/analytics';
 import { loadAppInformation } from '@/platform/app-info';
 import { initializePushPlatform } from '@/platform/push';
 import { App } from '@/presenter/ui/screens/app/App';
 import { installShellTestHooks } from '@/presenter/ui/screens/app/shellTestHooks';
+import { installDrawerTestHook } from '@/presenter/ui/widgets/drawer/drawerTestHook';
+import { router } from '@/presenter/routes/router';
 
 let rootView: ReactElement | null = null;
 const rootListeners = new Set<() => void>();
@@ -53,9 +56,11 @@ export async function main(): Promise<void> {
   }
   setGateway(await Gateway.newInstance());
   const info = await loadAppInformation();
-  setFlavor(loadTargetFlavor({ packageName: info.applicationId.toLowerCase() }));
+  setFlavor(chooseTargetFlavor({ packageName: info.applicationId.toLowerCase() }));
   const analytics = createScreenAnalytics();
+  registerRouteTable(router);
   installShellTestHooks(analytics);
+  installDrawerTestHook();
   void App.loadAsync();
   runRoot(
     <I18nextProvider i18n={i18n}>

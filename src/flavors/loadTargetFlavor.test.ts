@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { setGateway } from '@/data/currentGateway';
 import { Gateway } from '@/data/gateway';
+import { chooseTargetFlavor } from '@/data/targetFlavor';
 import { installMemoryStores, MemoryBackend } from '@/platform/storage/memory';
 
 import { Base } from './base/baseFlavor';
@@ -9,7 +10,7 @@ import { Brevain } from './brevain/brevainFlavor';
 import { Falvic } from './falvic/falvicFlavor';
 import { ALL_FLAVORS, TypeFlavor } from './flavor';
 import { Kavlen } from './kavlen/kavlenFlavor';
-import { createFlavor, loadTargetFlavor } from './loadTargetFlavor';
+import { createFlavor } from './loadTargetFlavor';
 import { Lunvek } from './lunvek/lunvekFlavor';
 import { Mirvane } from './mirvane/mirvaneFlavor';
 import { Ombrel } from './ombrel/ombrelFlavor';
@@ -103,23 +104,23 @@ describe('the firm of an install', () => {
     { stored: undefined, id: undefined, firm: TypeFlavor.BASE, why: 'with neither, the default firm' },
   ])('$why', async ({ stored, id, firm }) => {
     await deviceWith(stored);
-    const chosen = loadTargetFlavor(id === undefined ? {} : { packageName: id });
+    const chosen = chooseTargetFlavor(id === undefined ? {} : { packageName: id });
     expect(chosen.type).toBe(firm);
     expect(await written()).toBe(firm.toLowerCase());
   });
 
   test('an install keeps the firm it chose first, whatever identifier later builds carry', async () => {
     await deviceWith(undefined);
-    loadTargetFlavor({ packageName: 'com.carshare.falvic' });
+    chooseTargetFlavor({ packageName: 'com.carshare.falvic' });
     await written();
     setGateway(await Gateway.newInstance());
-    expect(loadTargetFlavor({ packageName: 'com.carshare.quenda' }).type).toBe(TypeFlavor.FALVIC);
+    expect(chooseTargetFlavor({ packageName: 'com.carshare.quenda' }).type).toBe(TypeFlavor.FALVIC);
   });
 
   test('every call makes a new record', async () => {
     await deviceWith('mirvane');
-    const first = loadTargetFlavor();
-    const second = loadTargetFlavor();
+    const first = chooseTargetFlavor();
+    const second = chooseTargetFlavor();
     expect(first).toBeInstanceOf(Mirvane);
     expect(second).not.toBe(first);
   });
@@ -127,7 +128,7 @@ describe('the firm of an install', () => {
   test('a refused store write goes unnoticed', async () => {
     await deviceWith(undefined);
     device.refuse('TARGET_SERVER');
-    expect(loadTargetFlavor({ packageName: 'com.carshare.kavlen' }).type).toBe(TypeFlavor.KAVLEN);
+    expect(chooseTargetFlavor({ packageName: 'com.carshare.kavlen' }).type).toBe(TypeFlavor.KAVLEN);
     await written();
   });
 });

@@ -1,5 +1,3 @@
-import { gateway } from '@/data/currentGateway';
-
 import { Base } from './base/baseFlavor';
 import { Brevain } from './brevain/brevainFlavor';
 import { Falvic } from './falvic/falvicFlavor';
@@ -57,17 +55,12 @@ export function createFlavor(type: TypeFlavor): Flavor {
   }
 }
 
-/**
- * The firm of this install: the stored one, else the one the identifier names, else BASE. The
- * choice is stored back every time, so an install keeps the firm it first chose whatever
- * identifier later builds carry.
- */
-export function loadTargetFlavor(options: { packageName?: string } = {}): Flavor {
-  const repository = gateway();
-  const stored = repository.loadFromLocalTargetServer();
+/** The firm of this install: the stored one, else the one the identifier names, else BASE. */
+export function loadTargetFlavor(
+  stored: TypeFlavor | undefined,
+  options: { packageName?: string } = {},
+): Flavor {
   const { packageName } = options;
   const type = stored ?? (packageName === undefined ? TypeFlavor.BASE : firmFromIdentifier(packageName));
-  // Nobody waits for the write; a refused one only means the next start chooses again.
-  repository.saveToLocalTargetServer(type).catch(() => undefined);
   return createFlavor(type);
 }

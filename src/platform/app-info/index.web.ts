@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import { isJsonObject, type JsonObject } from '@/lib/json';
 
-import type { AppInformation } from './types';
+import type { AppInfoLayer, AppInformation } from './types';
 
 export type { AppInformation } from './types';
 
@@ -11,14 +11,17 @@ function text(extra: JsonObject, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-// A page has no installed app to ask: the identifier, version and build come from the build's
-// own settings.
-export async function loadAppInformation(): Promise<AppInformation> {
-  const extra: unknown = Constants.expoConfig?.extra;
-  const settings = isJsonObject(extra) ? extra : {};
-  return {
-    applicationId: text(settings, 'applicationId'),
-    version: text(settings, 'version'),
-    build: text(settings, 'build'),
-  };
-}
+// Both platforms export this one layer; the type check fails when the two drift apart.
+export const { loadAppInformation } = {
+  // A page has no installed app to ask: the identifier, version and build come from the build's
+  // own settings.
+  async loadAppInformation(): Promise<AppInformation> {
+    const extra: unknown = Constants.expoConfig?.extra;
+    const settings = isJsonObject(extra) ? extra : {};
+    return {
+      applicationId: text(settings, 'applicationId'),
+      version: text(settings, 'version'),
+      build: text(settings, 'build'),
+    };
+  },
+} satisfies AppInfoLayer;

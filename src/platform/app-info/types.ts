@@ -5,3 +5,8 @@ export interface AppInformation {
   version: string;
   build: string;
 }
+
+/** What the layer offers on every platform. */
+export interface AppInfoLayer {
+  loadAppInformation(): Promise<AppInformation>;
+}

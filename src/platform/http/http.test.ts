@@ -1,8 +1,5 @@
 /** @jest-environment node */
-// The lint resolver takes the browser file for both platform variants.
-// eslint-disable-next-line import/no-duplicates
 import { createHttpTransport as createPhoneTransport } from './index';
-// eslint-disable-next-line import/no-duplicates
 import { createHttpTransport as createWebTransport } from './index.web';
 import type { FetchAnswer, FetchInit } from './types';
 

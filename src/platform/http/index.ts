@@ -3,7 +3,7 @@ import { File } from 'expo-file-system';
 import { splitCookiesString } from 'set-cookie-parser';
 
 import { fetchTransport } from './fetchTransport';
-import type { FetchAnswer, HttpTransport, HttpTransportOptions } from './types';
+import type { FetchAnswer, HttpLayer, HttpTransport, HttpTransportOptions } from './types';
 
 export type * from './types';
 
@@ -19,16 +19,19 @@ async function readLocalFile(path: string): Promise<Uint8Array> {
   return new Uint8Array(await new File(uri).arrayBuffer());
 }
 
-/**
- * The phone transport on expo/fetch, whose promise resolves when the answer's head arrives. The
- * cookie goes out in a real Cookie header, and `credentials: "omit"` keeps the platform's own
- * cookie jar from adding or storing cookies beside the ones the backend client keeps.
- */
-export function createHttpTransport(options: HttpTransportOptions = {}): HttpTransport {
-  return fetchTransport({
-    fetch: options.fetch ?? expoFetch,
-    headerName: (name) => name,
-    setCookies: setCookiesOf,
-    readFile: options.readFile ?? readLocalFile,
-  });
-}
+// Both platforms export this one layer; the type check fails when the two drift apart.
+export const { createHttpTransport } = {
+  /**
+   * The phone transport on expo/fetch, whose promise resolves when the answer's head arrives. The
+   * cookie goes out in a real Cookie header, and `credentials: "omit"` keeps the platform's own
+   * cookie jar from adding or storing cookies beside the ones the backend client keeps.
+   */
+  createHttpTransport(options: HttpTransportOptions = {}): HttpTransport {
+    return fetchTransport({
+      fetch: options.fetch ?? expoFetch,
+      headerName: (name) => name,
+      setCookies: setCookiesOf,
+      readFile: options.readFile ?? readLocalFile,
+    });
+  },
+} satisfies HttpLayer;

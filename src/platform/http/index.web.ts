@@ -1,5 +1,5 @@
 import { fetchTransport } from './fetchTransport';
-import type { FetchLike, HttpTransport, HttpTransportOptions } from './types';
+import type { FetchLike, HttpLayer, HttpTransport, HttpTransportOptions } from './types';
 
 export type * from './types';
 
@@ -22,16 +22,19 @@ async function readObjectUrl(url: string): Promise<Uint8Array> {
   return new Uint8Array(await answer.arrayBuffer());
 }
 
-/**
- * The browser transport. A page can neither send Cookie nor read Set-Cookie, so the cookie text
- * travels in X-Cookie and the answer's cookies come back in X-Set-Cookie; the browser's own
- * cookies stay out of it (`credentials: "omit"`).
- */
-export function createHttpTransport(options: HttpTransportOptions = {}): HttpTransport {
-  return fetchTransport({
-    fetch: options.fetch ?? browserFetch,
-    headerName: (name) => (name.toLowerCase() === 'cookie' ? 'X-Cookie' : name),
-    setCookies: (headers) => mirroredSetCookies(headers.get('x-set-cookie')),
-    readFile: options.readFile ?? readObjectUrl,
-  });
-}
+// Both platforms export this one layer; the type check fails when the two drift apart.
+export const { createHttpTransport } = {
+  /**
+   * The browser transport. A page can neither send Cookie nor read Set-Cookie, so the cookie text
+   * travels in X-Cookie and the answer's cookies come back in X-Set-Cookie; the browser's own
+   * cookies stay out of it (`credentials: "omit"`).
+   */
+  createHttpTransport(options: HttpTransportOptions = {}): HttpTransport {
+    return fetchTransport({
+      fetch: options.fetch ?? browserFetch,
+      headerName: (name) => (name.toLowerCase() === 'cookie' ? 'X-Cookie' : name),
+      setCookies: (headers) => mirroredSetCookies(headers.get('x-set-cookie')),
+      readFile: options.readFile ?? readObjectUrl,
+    });
+  },
+} satisfies HttpLayer;

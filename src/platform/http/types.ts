@@ -58,3 +58,8 @@ export interface HttpTransportOptions {
   fetch?: FetchLike;
   readFile?: (path: string) => Promise<Uint8Array>;
 }
+
+/** What the layer offers on every platform. */
+export interface HttpLayer {
+  createHttpTransport(options?: HttpTransportOptions): HttpTransport;
+}

@@ -6,6 +6,7 @@ import type {
   BackgroundHandler,
   MessageListener,
   PresentationOptions,
+  PushLayer,
   PushMessage,
 } from './types';
 
@@ -16,70 +17,83 @@ function toMessage(notification: Notifications.Notification): PushMessage {
   return { messageId: identifier, notification: { title: content.title, body: content.body } };
 }
 
-/** The notification module starts with the app's native side; nothing is left to wait for. */
-export async function initializePushPlatform(): Promise<void> {}
-
-export async function requestPermission(options: PresentationOptions): Promise<void> {
-  await Notifications.requestPermissionsAsync({
-    ios: { allowAlert: options.alert, allowBadge: options.badge, allowSound: options.sound },
-  });
-}
-
-export async function createChannel(channel: AndroidChannel): Promise<void> {
-  await Notifications.setNotificationChannelAsync(channel.id, {
-    name: channel.name,
-    description: channel.description,
-    importance: Notifications.AndroidImportance.HIGH,
-    sound: channel.playSound ? 'default' : null,
-    enableVibrate: channel.enableVibration,
-    enableLights: channel.enableLights,
-    showBadge: channel.showBadge,
-  });
-}
-
-export async function setForegroundPresentationOptions(options: PresentationOptions): Promise<void> {
-  Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: options.alert,
-      shouldShowList: options.alert,
-      shouldPlaySound: options.sound,
-      shouldSetBadge: options.badge,
-    }),
-  });
-}
-
 const inForeground = (): boolean => AppState.currentState === 'active';
 
 let background: Notifications.EventSubscription | undefined;
 
-/**
- * The handler of messages that arrive while the app runs in the background; registering again
- * replaces it. A message for an app that is not running at all would need Expo's task bridge
- * (expo-task-manager), which this build does not carry.
- */
-export function registerBackgroundHandler(handler: BackgroundHandler): void {
-  background?.remove();
-  background = Notifications.addNotificationReceivedListener((n) => {
-    if (!inForeground()) void handler(toMessage(n));
-  });
-}
+// Both platforms export this one layer; the type check fails when the two drift apart.
+export const {
+  initializePushPlatform,
+  requestPermission,
+  createChannel,
+  setForegroundPresentationOptions,
+  registerBackgroundHandler,
+  onMessage,
+  onMessageOpenedApp,
+  onTokenRefresh,
+  getToken,
+} = {
+  /** The notification module starts with the app's native side; nothing is left to wait for. */
+  async initializePushPlatform(): Promise<void> {},
 
-export function onMessage(listener: MessageListener): void {
-  Notifications.addNotificationReceivedListener((n) => {
-    if (inForeground()) listener(toMessage(n));
-  });
-}
+  async requestPermission(options: PresentationOptions): Promise<void> {
+    await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: options.alert, allowBadge: options.badge, allowSound: options.sound },
+    });
+  },
 
-/** Only taps that bring a running app forward arrive here; the tap that launched the app does not. */
-export function onMessageOpenedApp(listener: MessageListener): void {
-  Notifications.addNotificationResponseReceivedListener((r) => listener(toMessage(r.notification)));
-}
+  async createChannel(channel: AndroidChannel): Promise<void> {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: Notifications.AndroidImportance.HIGH,
+      sound: channel.playSound ? 'default' : null,
+      enableVibrate: channel.enableVibration,
+      enableLights: channel.enableLights,
+      showBadge: channel.showBadge,
+    });
+  },
 
-export function onTokenRefresh(listener: (token: string) => void): void {
-  Notifications.addPushTokenListener((token) => listener(String(token.data)));
-}
+  async setForegroundPresentationOptions(options: PresentationOptions): Promise<void> {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: options.alert,
+        shouldShowList: options.alert,
+        shouldPlaySound: options.sound,
+        shouldSetBadge: options.badge,
+      }),
+    });
+  },
 
-export async function getToken(): Promise<string | undefined> {
-  const token = await Notifications.getDevicePushTokenAsync();
-  return String(token.data);
-}
+  /**
+   * The handler of messages that arrive while the app runs in the background; registering again
+   * replaces it. A message for an app that is not running at all would need Expo's task bridge
+   * (expo-task-manager), which this build does not carry.
+   */
+  registerBackgroundHandler(handler: BackgroundHandler): void {
+    background?.remove();
+    background = Notifications.addNotificationReceivedListener((n) => {
+      if (!inForeground()) void handler(toMessage(n));
+    });
+  },
+
+  onMessage(listener: MessageListener): void {
+    Notifications.addNotificationReceivedListener((n) => {
+      if (inForeground()) listener(toMessage(n));
+    });
+  },
+
+  /** Only taps that bring a running app forward arrive here; the tap that launched the app does not. */
+  onMessageOpenedApp(listener: MessageListener): void {
+    Notifications.addNotificationResponseReceivedListener((r) => listener(toMessage(r.notification)));
+  },
+
+  onTokenRefresh(listener: (token: string) => void): void {
+    Notifications.addPushTokenListener((token) => listener(String(token.data)));
+  },
+
+  async getToken(): Promise<string | undefined> {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return String(token.data);
+  },
+} satisfies PushLayer;

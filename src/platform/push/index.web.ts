@@ -3,6 +3,7 @@ import type {
   BackgroundHandler,
   MessageListener,
   PresentationOptions,
+  PushLayer,
   PushMessage,
 } from './types';
 
@@ -26,26 +27,39 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   (globalThis as { __pushTestHook?: PushTestHook }).__pushTestHook = hook;
 }
 
-export async function initializePushPlatform(): Promise<void> {}
+// Both platforms export this one layer; the type check fails when the two drift apart.
+export const {
+  initializePushPlatform,
+  requestPermission,
+  createChannel,
+  setForegroundPresentationOptions,
+  registerBackgroundHandler,
+  onMessage,
+  onMessageOpenedApp,
+  onTokenRefresh,
+  getToken,
+} = {
+  async initializePushPlatform(): Promise<void> {},
 
-export async function requestPermission(_options: PresentationOptions): Promise<void> {}
+  async requestPermission(_options: PresentationOptions): Promise<void> {},
 
-export async function createChannel(_channel: AndroidChannel): Promise<void> {}
+  async createChannel(_channel: AndroidChannel): Promise<void> {},
 
-export async function setForegroundPresentationOptions(_options: PresentationOptions): Promise<void> {}
+  async setForegroundPresentationOptions(_options: PresentationOptions): Promise<void> {},
 
-export function registerBackgroundHandler(_handler: BackgroundHandler): void {}
+  registerBackgroundHandler(_handler: BackgroundHandler): void {},
 
-export function onMessage(listener: MessageListener): void {
-  foreground.push(listener);
-}
+  onMessage(listener: MessageListener): void {
+    foreground.push(listener);
+  },
 
-export function onMessageOpenedApp(listener: MessageListener): void {
-  opened.push(listener);
-}
+  onMessageOpenedApp(listener: MessageListener): void {
+    opened.push(listener);
+  },
 
-export function onTokenRefresh(_listener: (token: string) => void): void {}
+  onTokenRefresh(_listener: (token: string) => void): void {},
 
-export async function getToken(): Promise<string | undefined> {
-  return undefined;
-}
+  async getToken(): Promise<string | undefined> {
+    return undefined;
+  },
+} satisfies PushLayer;

@@ -23,3 +23,16 @@ export interface PresentationOptions {
 
 export type MessageListener = (message: PushMessage) => void;
 export type BackgroundHandler = (message: PushMessage) => Promise<void>;
+
+/** What the layer offers on every platform; the browser's gets no messages and no token. */
+export interface PushLayer {
+  initializePushPlatform(): Promise<void>;
+  requestPermission(options: PresentationOptions): Promise<void>;
+  createChannel(channel: AndroidChannel): Promise<void>;
+  setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
+  registerBackgroundHandler(handler: BackgroundHandler): void;
+  onMessage(listener: MessageListener): void;
+  onMessageOpenedApp(listener: MessageListener): void;
+  onTokenRefresh(listener: (token: string) => void): void;
+  getToken(): Promise<string | undefined>;
+}

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
 import { openRunStores } from './runStores';
-import type { StoreBackend, StoreBackends, StoreKeys, Stores } from './types';
+import type { StorageLayer, StoreBackend, StoreBackends, StoreKeys, Stores } from './types';
 
 export type { KeyValueStore, StoreKeys, Stores } from './types';
 
@@ -34,21 +34,24 @@ const secureStore: StoreBackend = {
 
 const platformBackends = (): StoreBackends => ({ keyValue: asyncStorage, protected: secureStore });
 
-/** The key-value store and the protected store of the run, loaded into memory on first use. */
-export function openStores(keys: StoreKeys): Promise<Stores> {
-  return openRunStores(platformBackends, keys);
-}
-
 interface NetworkingModule extends TurboModule {
   clearCookies(callback: (result: boolean) => void): void;
 }
 
-/**
- * Empties the platform's own cookie jar, which the native HTTP client fills from every answer
- * and would otherwise keep sending after the app has dropped its session.
- */
-export function clearPlatformCookies(): Promise<void> {
-  const networking = TurboModuleRegistry.get<NetworkingModule>('Networking');
-  if (typeof networking?.clearCookies !== 'function') return Promise.resolve();
-  return new Promise((resolve) => networking.clearCookies(() => resolve()));
-}
+// Both platforms export this one layer; the type check fails when the two drift apart.
+export const { openStores, clearPlatformCookies } = {
+  /** The key-value store and the protected store of the run, loaded into memory on first use. */
+  openStores(keys: StoreKeys): Promise<Stores> {
+    return openRunStores(platformBackends, keys);
+  },
+
+  /**
+   * Empties the platform's own cookie jar, which the native HTTP client fills from every answer
+   * and would otherwise keep sending after the app has dropped its session.
+   */
+  clearPlatformCookies(): Promise<void> {
+    const networking = TurboModuleRegistry.get<NetworkingModule>('Networking');
+    if (typeof networking?.clearCookies !== 'function') return Promise.resolve();
+    return new Promise((resolve) => networking.clearCookies(() => resolve()));
+  },
+} satisfies StorageLayer;

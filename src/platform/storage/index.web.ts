@@ -1,5 +1,5 @@
 import { openRunStores } from './runStores';
-import type { StoreBackend, StoreBackends, StoreKeys, Stores } from './types';
+import type { StorageLayer, StoreBackend, StoreBackends, StoreKeys, Stores } from './types';
 
 export type { KeyValueStore, StoreKeys, Stores } from './types';
 
@@ -29,12 +29,15 @@ const platformBackends = (): StoreBackends => ({
   protected: webStorage(() => window.sessionStorage),
 });
 
-/** The key-value store and the protected store of the run, loaded into memory on first use. */
-export function openStores(keys: StoreKeys): Promise<Stores> {
-  return openRunStores(platformBackends, keys);
-}
+// Both platforms export this one layer; the type check fails when the two drift apart.
+export const { openStores, clearPlatformCookies } = {
+  /** The key-value store and the protected store of the run, loaded into memory on first use. */
+  openStores(keys: StoreKeys): Promise<Stores> {
+    return openRunStores(platformBackends, keys);
+  },
 
-/** The web transport never lets the browser keep the backend's cookies, so there is no jar to empty. */
-export function clearPlatformCookies(): Promise<void> {
-  return Promise.resolve();
-}
+  /** The web transport never lets the browser keep the backend's cookies, so there is no jar to empty. */
+  clearPlatformCookies(): Promise<void> {
+    return Promise.resolve();
+  },
+} satisfies StorageLayer;

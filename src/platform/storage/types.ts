@@ -34,3 +34,11 @@ export interface StoreKeys {
   keyValue: readonly string[];
   protected: readonly string[];
 }
+
+/** What the layer offers on every platform. */
+export interface StorageLayer {
+  /** The key-value store and the protected store of the run, loaded into memory on first use. */
+  openStores(keys: StoreKeys): Promise<Stores>;
+  /** Empties the platform's own cookie jar, where it keeps one. */
+  clearPlatformCookies(): Promise<void>;
+}

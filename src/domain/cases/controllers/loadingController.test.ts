@@ -2,7 +2,7 @@ import { gateway, setGateway } from '@/data/currentGateway';
 import { Gateway } from '@/data/gateway';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { ShareError } from '@/domain/entities/errors/shareError';
-import type { LoadingView } from '@/presenter/presenters/loadingPresenter';
+import type { LoadingView } from '@/domain/cases/presenters/loadingPresenter';
 
 import { LoadingController } from './loadingController';
 

@@ -2,7 +2,7 @@ import { gateway, setGateway } from '@/data/currentGateway';
 import { Gateway } from '@/data/gateway';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { isShareError, ShareError } from '@/domain/entities/errors/shareError';
-import { LoadingPresenter, type LoadingView } from '@/presenter/presenters/loadingPresenter';
+import { LoadingPresenter, type LoadingView } from '@/domain/cases/presenters/loadingPresenter';
 
 /** Runs loads together and, once every one has ended, fails with the first failure in list order. */
 async function together(loads: Promise<unknown>[]): Promise<void> {

@@ -8,7 +8,8 @@ import {
 
 import type { BuildContext } from './buildContext';
 import type { PageRoute } from './pageRoute';
-import { router } from './router';
+import type { PushArguments, RouteArgumentTypes, RouteName } from './routeNames';
+import { routeTable } from './routeTable';
 
 /** The only thing a stack entry carries: the key of its page in the navigator's own table. */
 export interface RouteParams {
@@ -83,7 +84,11 @@ export class AppNavigator {
   }
 
   /** Pushes the named route; a name the route table does not know fails here. */
-  pushNamed<T = unknown>(_context: BuildContext, name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<N extends RouteName, T = unknown>(
+    _context: BuildContext,
+    name: N,
+    ...[args]: PushArguments<N>
+  ): Promise<T | undefined> {
     const page = this._resolve(name, args);
     const { routeId, done } = this._register<T>(page);
     this._dispatch(StackActions.push(name, { routeId }));
@@ -99,10 +104,10 @@ export class AppNavigator {
   }
 
   /** Replaces the top route; the replaced one's push resolves with `result`. */
-  pushReplacementNamed<T = unknown>(
+  pushReplacementNamed<N extends RouteName, T = unknown>(
     _context: BuildContext,
-    name: string,
-    options: { arguments?: unknown; result?: unknown } = {},
+    name: N,
+    options: { arguments?: RouteArgumentTypes[N]; result?: unknown } = {},
   ): Promise<T | undefined> {
     const page = this._resolve(name, options.arguments);
     const top = this._currentRoutes().at(-1);
@@ -114,11 +119,11 @@ export class AppNavigator {
   }
 
   /** Removes routes from the top until `predicate` holds for the top one, then pushes the name. */
-  pushNamedAndRemoveUntil<T = unknown>(
+  pushNamedAndRemoveUntil<N extends RouteName, T = unknown>(
     _context: BuildContext,
-    name: string,
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
+    ...[args]: PushArguments<N>
   ): Promise<T | undefined> {
     const page = this._resolve(name, args);
     const state = this._state();
@@ -187,7 +192,7 @@ export class AppNavigator {
 
   private _resolve(name: string, args: unknown): PageRoute {
     this._state();
-    const page = router.route({ name, arguments: args });
+    const page = routeTable().route({ name, arguments: args });
     if (!page) throw new Error(`No route named "${name}"`);
     return page;
   }

@@ -9,7 +9,7 @@ import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import { RentTimerBloc } from '@/domain/cases/blocs/rent-timer/rentTimerBloc';
 import { Navigator, navigationRef } from '@/domain/cases/navigation/appNavigator';
 import { PageRoute } from '@/domain/cases/navigation/pageRoute';
-import { ROUTE_NAMES } from '@/domain/cases/navigation/router';
+import { ROUTE_NAMES } from '@/domain/cases/navigation/routeNames';
 import { createDialog } from '@/domain/cases/utilsDialogs';
 import { Zorvik } from '@/flavors/zorvik/zorvikFlavor';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
@@ -172,6 +172,7 @@ describe('navigation with a result', () => {
 
   test('pushing a name the table does not know fails at once', async () => {
     const app = await startApp();
+    // @ts-expect-error: a name outside the table, as a link or a test hook may bring one
     expect(() => Navigator.pushNamed(app.last(), '/nowhere')).toThrow('No route named "/nowhere"');
   });
 

@@ -19,7 +19,7 @@ import {
   routeIdOf,
   type RouteInfo,
 } from '@/domain/cases/navigation/appNavigator';
-import { ROUTE_NAMES } from '@/domain/cases/navigation/router';
+import { ROUTE_NAMES } from '@/domain/cases/navigation/routeNames';
 import { useOwnBuildContext } from '@/domain/cases/navigation/useOwnBuildContext';
 import { flavor, type Flavor } from '@/flavors/flavor';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@/lib/bloc';

@@ -26,7 +26,7 @@ jest.mock('@/data/currentGateway', () => ({ gateway: () => ({}) }));
 jest.mock('@/domain/cases/services/firebasePushService', () => ({
   firebasePushService: { initFirebase: jest.fn() },
 }));
-jest.mock('@/flavors/splash', () => ({
+jest.mock('@/presenter/ui/splash/FirmSplash', () => ({
   FirmSplash: () => null,
   splashReportsEnd: (type: string) => ['FALVIC', 'KAVLEN', 'OMBREL', 'MIRVANE', 'LUNVEK'].includes(type),
 }));

@@ -13,10 +13,8 @@ import { Utils } from '@/domain/cases/utils';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import type { ShareError } from '@/domain/entities/errors/shareError';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
-import { FirmSplash, splashReportsEnd } from '@/flavors/splash';
-import type { LoadingPresenter, LoadingView } from '@/presenter/presenters/loadingPresenter';
-// Test builds open the side menu on its own through this hook.
-import '@/presenter/ui/widgets/drawer/drawerTestHook';
+import { FirmSplash, splashReportsEnd } from '@/presenter/ui/splash/FirmSplash';
+import type { LoadingPresenter, LoadingView } from '@/domain/cases/presenters/loadingPresenter';
 import {
   BaseState,
   buildContextsList,

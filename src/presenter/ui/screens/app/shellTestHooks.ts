@@ -1,4 +1,5 @@
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import type { RouteName } from '@/domain/cases/navigation/routeNames';
 import { createDialog, showCustomDatePicker } from '@/domain/cases/utilsDialogs';
 import type { ScreenAnalytics } from '@/platform/analytics';
 import { buildContextsList } from '@/presenter/ui/screens/base';
@@ -34,7 +35,8 @@ export function installShellTestHooks(analytics: ScreenAnalytics): void {
   };
   const picked: string[] = [];
   globalThis.__shellTestHooks = {
-    pushNamed: (name, args) => void Navigator.pushNamed(last(), name, args),
+    // Names and arguments come from outside the type system; the route table checks them.
+    pushNamed: (name, args) => void Navigator.pushNamed(last(), name as RouteName, args as never),
     pop: () => Navigator.pop(last()),
     routes: () => Navigator.routes.map((route) => route.name),
     contexts: () => buildContextsList.map(String),

@@ -7,7 +7,7 @@ import { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { RouteScope } from '@/domain/cases/navigation/routeScope';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { UserInfo } from '@/domain/entities/userInfo';
-import { BasePresenter } from '@/presenter/presenters/basePresenter';
+import { BasePresenter } from '@/domain/cases/presenters/basePresenter';
 
 import { AppLifecycleState } from './appLifecycle';
 import { BaseState } from './baseState';

@@ -1,5 +1,5 @@
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
-import type { BasePresenter } from '@/presenter/presenters/basePresenter';
+import type { BasePresenter } from '@/domain/cases/presenters/basePresenter';
 
 import {
   appLifecycle,

@@ -4,4 +4,4 @@ export type { BaseStatefulWidget } from './baseStatefulWidget';
 export { buildContextsList } from './buildContextsList';
 export { routeObserver, RouteObserver, type RouteAware } from './routeObserver';
 export { useBaseState } from './useBaseState';
-export { BasePresenter, type BaseView } from '@/presenter/presenters/basePresenter';
+export { BasePresenter, type BaseView } from '@/domain/cases/presenters/basePresenter';

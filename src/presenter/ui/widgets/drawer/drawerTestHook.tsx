@@ -19,9 +19,12 @@ function DrawerPage() {
   );
 }
 
-// A test build opens the side menu as a page of its own, so it can be checked before and apart
-// from the screen that places it.
-if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+/**
+ * A test build opens the side menu as a page of its own, so it can be checked before and apart
+ * from the screen that places it.
+ */
+export function installDrawerTestHook(): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   globalThis.__drawerTestHook = {
     open: () => {
       const context = buildContextsList[buildContextsList.length - 1];

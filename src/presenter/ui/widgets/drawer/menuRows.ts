@@ -1,3 +1,4 @@
+import type { RouteName } from '@/domain/cases/navigation/routeNames';
 import { TypeFlavor } from '@/flavors/flavor';
 
 /** One row of the side menu. */
@@ -12,7 +13,7 @@ export class ItemMenuList {
 }
 
 export interface MenuTarget {
-  route: string;
+  route: RouteName;
   /** Read at the moment of the tap, so the row always hands on what is stored now. */
   args?: () => unknown;
 }

@@ -5,12 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { RouteScope } from '@/domain/cases/navigation/routeScope';
-import { FalvicSplash } from '@/flavors/falvic/FalvicSplash';
+import { FalvicSplash } from '@/presenter/ui/splash/FalvicSplash';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
-import { KavlenSplash } from '@/flavors/kavlen/KavlenSplash';
-import { lunvekBackground, LunvekSplash } from '@/flavors/lunvek/LunvekSplash';
-import { MirvaneSplash } from '@/flavors/mirvane/MirvaneSplash';
-import { OmbrelSplash } from '@/flavors/ombrel/OmbrelSplash';
+import { KavlenSplash } from '@/presenter/ui/splash/KavlenSplash';
+import { lunvekBackground, LunvekSplash } from '@/presenter/ui/splash/LunvekSplash';
+import { MirvaneSplash } from '@/presenter/ui/splash/MirvaneSplash';
+import { OmbrelSplash } from '@/presenter/ui/splash/OmbrelSplash';
 import { mirvaneSplash } from '@/presenter/ui/widgets/animation/animationSheets';
 import { isSheetCached } from '@/presenter/ui/widgets/animation/frames';
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { type ScreenSplashProps, SplashBody } from '@/flavors/splashParts';
+import { type ScreenSplashProps, SplashBody } from '@/presenter/ui/splash/splashParts';
 import { lunvekSplash } from '@/presenter/ui/widgets/animation/animationSheets';
 import { FrameController } from '@/presenter/ui/widgets/animation/frameController';
 import { FramePlayer } from '@/presenter/ui/widgets/animation/FramePlayer';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { firmImage } from '@/flavors/assetManifest';
-import { LogoBox, SplashBody, useSplashBox } from '@/flavors/splashParts';
+import { LogoBox, SplashBody, useSplashBox } from '@/presenter/ui/splash/splashParts';
 
 export function QuendaSplash() {
   return (

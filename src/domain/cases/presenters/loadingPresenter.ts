@@ -1,6 +1,6 @@
 import type { UserStatus } from '@/domain/entities/enums/userStatus';
 import type { ShareError } from '@/domain/entities/errors/shareError';
-import { BasePresenter, type BaseView } from '@/presenter/presenters/basePresenter';
+import { BasePresenter, type BaseView } from '@/domain/cases/presenters/basePresenter';
 
 /** What the loading screen offers its controller to call back. */
 export interface LoadingView extends BaseView {

@@ -8,8 +8,8 @@ import { Question } from '@/domain/entities/question';
 import { TripEvent } from '@/domain/entities/tripEvent';
 import { UserInfo } from '@/domain/entities/userInfo';
 
-import { BuildContext } from './buildContext';
-import { RouteArgumentError } from './routeArguments';
+import { BuildContext } from '@/domain/cases/navigation/buildContext';
+import { RouteArgumentError } from '@/domain/cases/navigation/routeArguments';
 import { ROUTE_NAMES, router } from './router';
 
 const context = new BuildContext(null, 'r', 'test');

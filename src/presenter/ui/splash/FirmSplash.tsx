@@ -2,16 +2,16 @@ import React from 'react';
 
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { TypeFlavor } from '@/flavors/flavor';
-import { BaseSplash } from '@/flavors/base/BaseSplash';
-import { BrevainSplash } from '@/flavors/brevain/BrevainSplash';
-import { FalvicSplash } from '@/flavors/falvic/FalvicSplash';
-import { KavlenSplash } from '@/flavors/kavlen/KavlenSplash';
-import { LunvekSplash } from '@/flavors/lunvek/LunvekSplash';
-import { MirvaneSplash } from '@/flavors/mirvane/MirvaneSplash';
-import { OmbrelSplash } from '@/flavors/ombrel/OmbrelSplash';
-import { QuendaSplash } from '@/flavors/quenda/QuendaSplash';
-import { TolvaskSplash } from '@/flavors/tolvask/TolvaskSplash';
-import { ZorvikSplash } from '@/flavors/zorvik/ZorvikSplash';
+import { BaseSplash } from '@/presenter/ui/splash/BaseSplash';
+import { BrevainSplash } from '@/presenter/ui/splash/BrevainSplash';
+import { FalvicSplash } from '@/presenter/ui/splash/FalvicSplash';
+import { KavlenSplash } from '@/presenter/ui/splash/KavlenSplash';
+import { LunvekSplash } from '@/presenter/ui/splash/LunvekSplash';
+import { MirvaneSplash } from '@/presenter/ui/splash/MirvaneSplash';
+import { OmbrelSplash } from '@/presenter/ui/splash/OmbrelSplash';
+import { QuendaSplash } from '@/presenter/ui/splash/QuendaSplash';
+import { TolvaskSplash } from '@/presenter/ui/splash/TolvaskSplash';
+import { ZorvikSplash } from '@/presenter/ui/splash/ZorvikSplash';
 
 const ANIMATED = new Set([
   TypeFlavor.FALVIC,

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 
-import { type ScreenSplashProps, SplashBody, useSplashBox } from '@/flavors/splashParts';
+import { type ScreenSplashProps, SplashBody, useSplashBox } from '@/presenter/ui/splash/splashParts';
 import { ombrelFrames } from '@/presenter/ui/widgets/animation/animationSheets';
 import { FrameLoop } from '@/presenter/ui/widgets/animation/FrameLoop';
 import { BaseState, useBaseState } from '@/presenter/ui/screens/base';

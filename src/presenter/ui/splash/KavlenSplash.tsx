@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { type AnimatedSplashProps, SplashBody, useLatest } from '@/flavors/splashParts';
+import { type AnimatedSplashProps, SplashBody, useLatest } from '@/presenter/ui/splash/splashParts';
 import { kavlenSplash } from '@/presenter/ui/widgets/animation/animationSheets';
 import { FrameController } from '@/presenter/ui/widgets/animation/frameController';
 import { FramePlayer } from '@/presenter/ui/widgets/animation/FramePlayer';

@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firmImage } from '@/flavors/assetManifest';
-import { type AnimatedSplashProps, LogoBox, SplashBody, useLatest } from '@/flavors/splashParts';
+import { type AnimatedSplashProps, LogoBox, SplashBody, useLatest } from '@/presenter/ui/splash/splashParts';
 import { falvicSplash } from '@/presenter/ui/widgets/animation/animationSheets';
 import { FrameController } from '@/presenter/ui/widgets/animation/frameController';
 import { FramePlayer } from '@/presenter/ui/widgets/animation/FramePlayer';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { SpinnerSplash } from '@/flavors/splashParts';
+import { SpinnerSplash } from '@/presenter/ui/splash/splashParts';
 
 export function TolvaskSplash() {
   return <SpinnerSplash testID="splash-tolvask" />;

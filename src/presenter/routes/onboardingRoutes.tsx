@@ -1,0 +1,11 @@
+import { createWithoutAnimationRoute, screenArea, type AreaRoutes } from './routePages';
+
+const onboarding = screenArea(() => import('@/presenter/ui/screens/onboarding'));
+
+export const onboardingRoutes: AreaRoutes = {
+  '/faq_falvic': () =>
+    createWithoutAnimationRoute(
+      '/faq_falvic',
+      onboarding.screen((area) => area.FAQFalvicScreen, {}),
+    ),
+};

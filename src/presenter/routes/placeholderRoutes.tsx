@@ -1,0 +1,113 @@
+import React from 'react';
+
+import {
+  listOf,
+  recordOf,
+  RouteArgumentError,
+  RouteArguments,
+} from '@/domain/cases/navigation/routeArguments';
+import type { RouteName } from '@/domain/cases/navigation/routeNames';
+import type { RouteBuilder } from '@/domain/cases/navigation/pageRoute';
+import type { BuildContext } from '@/domain/cases/navigation/buildContext';
+import { Answer } from '@/domain/entities/answer';
+import { Car } from '@/domain/entities/car';
+import { FirmInformation } from '@/domain/entities/firmInformation';
+import { History } from '@/domain/entities/history';
+import { Question } from '@/domain/entities/question';
+import { TripEvent } from '@/domain/entities/tripEvent';
+import { UserInfo } from '@/domain/entities/userInfo';
+import { PlaceholderScreen } from '@/presenter/ui/screens/placeholder/PlaceholderScreen';
+
+import { createRoute, createWithoutAnimationRoute, type AreaRoutes } from './routePages';
+
+// A screen of a subsystem that has not landed yet: the route resolves, reads its arguments as the
+// screen will, and shows a plain page titled with its name. An area that lands takes its routes
+// out of this list into a module of its own.
+function placeholder(name: RouteName, routeArguments?: object): RouteBuilder {
+  function PlaceholderRoute(context: BuildContext) {
+    return <PlaceholderScreen context={context} routeName={name} routeArguments={routeArguments} />;
+  }
+  return PlaceholderRoute;
+}
+
+export const placeholderRoutes: AreaRoutes = {
+  '/auth': () => createWithoutAnimationRoute('/auth', placeholder('/auth')),
+  '/registration': () => createRoute('/registration', placeholder('/registration')),
+  '/main': () => createWithoutAnimationRoute('/main', placeholder('/main')),
+  '/evaluate': () => createRoute('/evaluate', placeholder('/evaluate')),
+  '/history': () => createWithoutAnimationRoute('/history', placeholder('/history')),
+  '/history-detail': (args) => {
+    const map = new RouteArguments('/history-detail', args);
+    const detail = {
+      id: map.text('id'),
+      sMarker: map.value('sMarker'),
+      fMarker: map.value('fMarker'),
+      code: map.text('code'),
+      userInfo: map.instance('userInfo', UserInfo),
+      isPayed: map.callback<(value: unknown) => void>('isPayed'),
+    };
+    return createWithoutAnimationRoute('/history-detail', placeholder('/history-detail', detail));
+  },
+  '/act-pp': (args) => {
+    const map = new RouteArguments('/act-pp', args);
+    const act = {
+      userInfo: map.instance('userInfo', UserInfo),
+      car: map.instance('car', Car),
+      time: map.optionalNumber('time'),
+      history: map.optionalInstance('history', History),
+    };
+    return createWithoutAnimationRoute('/act-pp', placeholder('/act-pp', act));
+  },
+  '/card-manager': (args) => {
+    const isMainScreen = new RouteArguments('/card-manager', args).optionalBool('isMainScreen') ?? false;
+    return createWithoutAnimationRoute('/card-manager', placeholder('/card-manager', { isMainScreen }));
+  },
+  '/email-manager': () => createWithoutAnimationRoute('/email-manager', placeholder('/email-manager')),
+  '/password-manager': () =>
+    createWithoutAnimationRoute('/password-manager', placeholder('/password-manager')),
+  '/account': () => createWithoutAnimationRoute('/account', placeholder('/account')),
+  '/contacts': (args) => {
+    const information = recordOf('/contacts', args, FirmInformation);
+    return createWithoutAnimationRoute('/contacts', placeholder('/contacts', { information }));
+  },
+  '/faq': (args) => {
+    const questions = listOf('/faq', args, Question);
+    return createWithoutAnimationRoute('/faq', placeholder('/faq', { questions }));
+  },
+  '/answer': (args) => {
+    const answer = recordOf('/answer', args, Answer);
+    return createWithoutAnimationRoute(
+      '/answer',
+      placeholder('/answer', { name: answer.name, text: answer.text }),
+    );
+  },
+  '/promo_code': (args) => {
+    if (args !== undefined && args !== null && typeof args !== 'string') {
+      throw new RouteArgumentError('/promo_code', 'the argument must be a text');
+    }
+    const code = args ?? '';
+    return createWithoutAnimationRoute('/promo_code', placeholder('/promo_code', { code }));
+  },
+  '/send_promo_code': () => createWithoutAnimationRoute('/send_promo_code', placeholder('/send_promo_code')),
+  '/photo': () => createWithoutAnimationRoute('/photo', placeholder('/photo')),
+  '/confirm_phone': (args) => {
+    const map = new RouteArguments('/confirm_phone', args);
+    const confirm = { key: map.text('key'), phone: map.text('phone'), pass: map.text('pass') };
+    return createWithoutAnimationRoute('/confirm_phone', placeholder('/confirm_phone', confirm));
+  },
+  '/send_info': () => createWithoutAnimationRoute('/send_info', placeholder('/send_info')),
+  '/recovery_pass': () => createWithoutAnimationRoute('/recovery_pass', placeholder('/recovery_pass')),
+  '/filater_car': () => createWithoutAnimationRoute('/filater_car', placeholder('/filater_car')),
+  '/settings_map': () => createWithoutAnimationRoute('/settings_map', placeholder('/settings_map')),
+  '/complete_rent': (args) => {
+    const tsType = new RouteArguments('/complete_rent', args).optionalText('tsType') ?? '';
+    return createWithoutAnimationRoute('/complete_rent', placeholder('/complete_rent', { tsType }));
+  },
+  '/pay_bonus': () => createWithoutAnimationRoute('/pay_bonus', placeholder('/pay_bonus')),
+  '/history_events': (args) => {
+    const map = new RouteArguments('/history_events', args);
+    const events = { code: map.text('code'), events: map.listOf('events', TripEvent) };
+    return createWithoutAnimationRoute('/history_events', placeholder('/history_events', events));
+  },
+  '/map-settings': () => createWithoutAnimationRoute('/map-settings', placeholder('/map-settings')),
+};

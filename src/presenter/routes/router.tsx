@@ -1,0 +1,38 @@
+import type { PageRoute, RouteBuilder, RouteSettings } from '@/domain/cases/navigation/pageRoute';
+import { ROUTE_NAMES, type RouteName } from '@/domain/cases/navigation/routeNames';
+import type { RouteTable } from '@/domain/cases/navigation/routeTable';
+
+import { appRoutes } from './appRoutes';
+import { onboardingRoutes } from './onboardingRoutes';
+import { placeholderRoutes } from './placeholderRoutes';
+import { createRoute, createWithoutAnimationRoute, type AreaRoutes } from './routePages';
+
+export { ROUTE_NAMES };
+
+// One module per screen area; an area's entries take the place of the stand-ins of its routes.
+const AREAS: readonly AreaRoutes[] = [placeholderRoutes, appRoutes, onboardingRoutes];
+
+const TABLE: AreaRoutes = Object.assign({}, ...AREAS);
+
+function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(TABLE, name);
+}
+
+/** Turns a route name and its arguments into the page that builds the screen. */
+export class Router implements RouteTable {
+  route(settings: RouteSettings): PageRoute | undefined {
+    if (!isRouteName(settings.name)) return undefined;
+    return TABLE[settings.name]?.(settings.arguments);
+  }
+
+  /** A page with the platform's own transition. */
+  _createRoute(name: string, builder: RouteBuilder): PageRoute {
+    return createRoute(name, builder);
+  }
+
+  _createWithoutAnimationRoute(name: string, builder: RouteBuilder): PageRoute {
+    return createWithoutAnimationRoute(name, builder);
+  }
+}
+
+export const router = new Router();
