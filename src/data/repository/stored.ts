@@ -22,21 +22,31 @@ export function decodeStored(text: string | undefined): unknown {
   return JSON.parse(text);
 }
 
+export interface SkipRule {
+  /** Whether a failure marks just this element as unreadable; any other failure fails the list. */
+  skips?: (error: unknown) => boolean;
+  /** Leaves the debug line out. */
+  quiet?: boolean;
+}
+
 /**
- * Reads a backend list element by element and leaves out, with a debug line, each element that
- * cannot be read, so one bad entry does not cost the customer the whole list.
+ * Reads a backend list element by element and leaves out each element that cannot be read, with a
+ * debug line, so one bad entry does not cost the customer the whole list.
  */
 export function readSkipping<T>(
   elements: readonly unknown[],
   read: (element: unknown) => T,
   what: string,
+  rule: SkipRule = {},
 ): T[] {
   const out: T[] = [];
   for (const element of elements) {
     try {
       out.push(read(element));
     } catch (error) {
-      console.log(`skipped an unreadable ${what}:`, error);
+      if (rule.skips && !rule.skips(error)) throw error;
+      if (!rule.quiet)
+        console.log(`skipped an unreadable ${what}:`, error instanceof Error ? error.stack : error);
     }
   }
   return out;

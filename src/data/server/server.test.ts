@@ -256,6 +256,7 @@ describe('bonus package offers', () => {
     ['an entry that is no object', 'not an offer'],
     ['an entry without an amount', { id: 2, name: 'no amount' }],
     ['an entry whose name is no text', { id: 3, name: { ru: 'x' }, amount: '1' }],
+    ['an entry whose id is a list', { id: [4], name: 'Four', amount: '4' }],
   ])('%s fails the offers as a whole', async (_, entry) => {
     h.fault({ path: '/tariff/offers', body: envelope([{ id: 1, name: 'One', amount: '1' }, entry]) });
     await expect(h.server.loadPackageBonus('')).rejects.toBeInstanceOf(TypeError);

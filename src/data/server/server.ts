@@ -5,7 +5,7 @@ import { ShareError } from '@/domain/entities/errors/shareError';
 import { PackageBonus } from '@/domain/entities/packageBonus';
 import { Routes } from '@/domain/entities/routes';
 import { flavor } from '@/flavors/flavor';
-import { asObject, isJsonObject, JsonTypeError, type JsonObject } from '@/lib/json';
+import { asObject, isJsonObject, JsonTypeError, textForm, type JsonObject } from '@/lib/json';
 
 export type { ServerOptions } from '@/data/server/transport';
 
@@ -15,21 +15,15 @@ function modelsQuery(models: string): string {
   return `?models=${models.split(',').map(encodeURIComponent).join(',')}`;
 }
 
+/** A text or a number in its text form; anything else is no text here. */
 function scalarText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
-
-/** The text form of an offer's id: a number in decimal, a missing id "null". */
-function idText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return typeof value === 'string' || typeof value === 'number' ? textForm(value) : undefined;
 }
 
 /**
- * One bonus package offer. An entry that is no object, or lacks a name or an amount, cannot be
- * read, and the offers fail as a whole rather than showing a shortened price list.
+ * One bonus package offer, its id in its text form (a number in decimal, a missing id "null"). An
+ * entry that is no object, lacks a name or an amount, or has a list or an object for an id cannot
+ * be read, and the offers fail as a whole rather than showing a shortened price list.
  */
 function packageBonusOf(entry: unknown): PackageBonus {
   const o = asObject(entry, 'bonus package offer');
@@ -37,7 +31,7 @@ function packageBonusOf(entry: unknown): PackageBonus {
   const amount = scalarText(o.amount);
   if (name === undefined) throw new JsonTypeError('bonus package offer: "name" is not a text');
   if (amount === undefined) throw new JsonTypeError('bonus package offer: "amount" is not a text');
-  return new PackageBonus(idText(o.id), name, amount);
+  return new PackageBonus(textForm(o.id, 'bonus package offer "id"'), name, amount);
 }
 
 /** The payment provider's refusal text: its Message, else the card holder message of its Model. */
