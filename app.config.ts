@@ -37,6 +37,11 @@ const displayName = firm === 'BASE' ? 'Carshare' : firm.charAt(0) + lower.slice(
 const applicationId = `com.carshare.${IDENTIFIER_WORD[firm] ?? lower}`;
 const version = process.env.APP_VERSION ?? '1.0.0';
 const build = process.env.APP_BUILD ?? '1';
+// The phones' map is Google's on both platforms; its SDK keys are build settings, never in the code.
+const mapsSdk = {
+  androidGoogleMapsApiKey: process.env.MAPS_SDK_ANDROID_KEY ?? '',
+  iosGoogleMapsApiKey: process.env.MAPS_SDK_IOS_KEY ?? '',
+};
 
 const config: ExpoConfig = {
   name: displayName,
@@ -48,6 +53,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: applicationId, buildNumber: build, supportsTablet: false },
   android: { package: applicationId, versionCode: Number.parseInt(build, 10) || 1 },
   web: { bundler: 'metro', output: 'single', name: displayName },
+  plugins: [['react-native-maps', mapsSdk]],
   extra: { firm, applicationId, version, build },
 };
 

@@ -1,0 +1,140 @@
+import React, { useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import MapViewNative, {
+  Marker,
+  Polygon,
+  Polyline,
+  PROVIDER_GOOGLE,
+  type Camera,
+  type MapStyleElement,
+} from 'react-native-maps';
+
+import { anchorOf, argbToCss, parseMapStyle } from './shapes';
+import type { MapCamera, MapController, MapViewProps } from './types';
+
+function toNativeCamera(camera: MapCamera): Camera {
+  return {
+    center: { latitude: camera.target.latitude, longitude: camera.target.longitude },
+    zoom: camera.zoom,
+    heading: camera.bearing ?? 0,
+    pitch: camera.tilt ?? 0,
+  };
+}
+
+function fromNativeCamera(camera: Camera): MapCamera {
+  return {
+    target: { latitude: camera.center.latitude, longitude: camera.center.longitude },
+    zoom: camera.zoom ?? 0,
+    bearing: camera.heading,
+    tilt: camera.pitch,
+  };
+}
+
+/** The map on phones: Google's map on both platforms, which camera zoom and JSON styles need. */
+export function NativeMapView({ ref, ...props }: MapViewProps) {
+  const native = useRef<MapViewNative>(null);
+  // A style set through the handle replaces the one of the props.
+  const [styleOverride, setStyleOverride] = useState<{ json: string | undefined } | undefined>(undefined);
+  const { onMapCreated, onCameraMove, onCameraIdle, onTap } = props;
+
+  const { initialCamera } = props;
+  // The handle stays the same for the map's whole life, as callers keep it.
+  const [controller] = useState<MapController>(() => ({
+    moveCamera: (camera) => native.current?.setCamera(toNativeCamera(camera)),
+    animateCamera: (camera, durationMs) =>
+      native.current?.animateCamera(toNativeCamera(camera), { duration: durationMs }),
+    fitBounds: (bounds, padding, animated = false) =>
+      native.current?.fitToCoordinates([bounds.southwest, bounds.northeast], {
+        edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
+        animated,
+      }),
+    getCamera: async () => {
+      const map = native.current;
+      if (!map) return initialCamera;
+      return fromNativeCamera(await map.getCamera());
+    },
+    setMapStyle: async (json) => {
+      if (json !== undefined) parseMapStyle(json);
+      setStyleOverride({ json });
+    },
+  }));
+  useImperativeHandle(ref, () => controller, [controller]);
+
+  const reportCamera = (listener: ((camera: MapCamera) => void) | undefined) => {
+    if (!listener) return;
+    void controller.getCamera().then(listener, () => undefined);
+  };
+
+  const styleJson = styleOverride ? styleOverride.json : props.styleJson;
+  const customMapStyle = styleJson ? (parseMapStyle(styleJson) as MapStyleElement[]) : undefined;
+
+  return (
+    <MapViewNative
+      ref={native}
+      testID={props.testID ?? 'map'}
+      style={[styles.map, props.style]}
+      provider={PROVIDER_GOOGLE}
+      initialCamera={toNativeCamera(props.initialCamera)}
+      customMapStyle={customMapStyle}
+      showsUserLocation={props.myLocationEnabled ?? false}
+      showsMyLocationButton={props.myLocationButtonEnabled ?? false}
+      showsCompass={props.compassEnabled ?? true}
+      showsBuildings={props.buildingsEnabled ?? true}
+      showsTraffic={props.trafficEnabled ?? false}
+      scrollEnabled={props.scrollGesturesEnabled ?? true}
+      zoomEnabled={props.zoomGesturesEnabled ?? true}
+      rotateEnabled={props.rotateGesturesEnabled ?? true}
+      pitchEnabled={props.tiltGesturesEnabled ?? true}
+      toolbarEnabled={false}
+      moveOnMarkerPress={false}
+      onMapReady={() => onMapCreated?.(controller)}
+      onRegionChange={() => reportCamera(onCameraMove)}
+      onRegionChangeComplete={() => reportCamera(onCameraIdle)}
+      onPress={(event) => {
+        // A marker tap reaches the map too on Android; only a tap on the map itself is reported.
+        if (event.nativeEvent.action === 'marker-press') return;
+        onTap?.(event.nativeEvent.coordinate);
+      }}
+    >
+      {(props.polygons ?? []).map((polygon) => (
+        <Polygon
+          key={polygon.id}
+          coordinates={[...polygon.points]}
+          holes={polygon.holes?.map((hole) => [...hole])}
+          strokeColor={argbToCss(polygon.strokeColor)}
+          strokeWidth={polygon.strokeWidth}
+          fillColor={argbToCss(polygon.fillColor)}
+          zIndex={polygon.zIndex}
+          tappable={polygon.onTap !== undefined}
+          onPress={polygon.onTap}
+        />
+      ))}
+      {(props.polylines ?? []).map((line) => (
+        <Polyline
+          key={line.id}
+          coordinates={[...line.points]}
+          strokeColor={argbToCss(line.color)}
+          strokeWidth={line.width}
+          zIndex={line.zIndex}
+        />
+      ))}
+      {(props.markers ?? []).map((marker) => (
+        <Marker
+          key={marker.id}
+          identifier={marker.id}
+          coordinate={marker.position}
+          image={marker.icon?.source as never}
+          anchor={anchorOf(marker)}
+          opacity={marker.alpha ?? 1}
+          zIndex={marker.zIndex}
+          rotation={marker.rotation ?? 0}
+          flat={marker.rotation !== undefined}
+          tracksViewChanges={false}
+          onPress={marker.onTap}
+        />
+      ))}
+    </MapViewNative>
+  );
+}
+
+const styles = StyleSheet.create({ map: { flex: 1 } });

@@ -1,0 +1,300 @@
+import type * as Leaflet from 'leaflet';
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { LEAFLET_CSS } from './leafletCss';
+import { anchorOf, argbToCss, parseMapStyle } from './shapes';
+import type { MapCamera, MapController, MapMarker, MapViewProps } from './types';
+
+type L = typeof Leaflet;
+
+// The browser map draws no tiles unless the build names a tile server.
+const TILES_URL = process.env.EXPO_PUBLIC_MAP_TILES_URL ?? '';
+const PLAIN_BACKGROUND = '#E5E3DF';
+
+/** The map's own marker for one whose picture is absent or failed to load: a plain pin. */
+export const DEFAULT_MARKER_URI =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="27" height="41" viewBox="0 0 27 41">' +
+      '<path d="M13.5 40C13.5 40 26 23 26 13.5a12.5 12.5 0 0 0-25 0C1 23 13.5 40 13.5 40z" fill="#EA4335" stroke="#A52714"/>' +
+      '<circle cx="13.5" cy="13.5" r="4.5" fill="#7B1A10"/></svg>',
+  );
+
+let leafletLoad: Promise<L> | undefined;
+
+// Leaflet is fetched with the first map shown, never with the app's start-up code.
+function loadLeaflet(): Promise<L> {
+  leafletLoad ??= import('leaflet').then((module) => {
+    const style = document.createElement('style');
+    style.setAttribute('data-map-style', 'leaflet');
+    style.textContent = LEAFLET_CSS;
+    document.head.appendChild(style);
+    return ((module as { default?: L }).default ?? module) as L;
+  });
+  return leafletLoad;
+}
+
+function uriOf(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'number') return undefined;
+  if (typeof source === 'string') return source;
+  if (Array.isArray(source)) return source[0]?.uri;
+  return source.uri;
+}
+
+function cameraOf(map: Leaflet.Map): MapCamera {
+  const center = map.getCenter();
+  return {
+    target: { latitude: center.lat, longitude: center.lng },
+    zoom: map.getZoom(),
+    bearing: 0,
+    tilt: 0,
+  };
+}
+
+/** A light style's plain land colour, so a styled map without tiles still looks like that style. */
+function backgroundOf(json: string | undefined): string {
+  if (!json) return PLAIN_BACKGROUND;
+  const rule = parseMapStyle(json).find((r) => r.featureType === undefined && r.elementType === 'geometry');
+  const stylers = Array.isArray(rule?.stylers) ? (rule.stylers as Record<string, unknown>[]) : [];
+  const color = stylers.find((s) => typeof s.color === 'string')?.color;
+  return typeof color === 'string' ? color : PLAIN_BACKGROUND;
+}
+
+interface ShownMarker {
+  layer: Leaflet.Marker;
+  element: HTMLDivElement;
+  image: HTMLImageElement;
+}
+
+function markerElement(): { element: HTMLDivElement; image: HTMLImageElement } {
+  const element = document.createElement('div');
+  element.style.position = 'absolute';
+  element.style.left = '0';
+  element.style.top = '0';
+  element.setAttribute('role', 'img');
+  const image = document.createElement('img');
+  image.alt = '';
+  image.draggable = false;
+  image.style.display = 'block';
+  image.addEventListener('error', () => {
+    // A picture that cannot be shown gives way to the map's own marker.
+    if (image.src !== DEFAULT_MARKER_URI) {
+      image.removeAttribute('srcset');
+      image.src = DEFAULT_MARKER_URI;
+    }
+  });
+  element.appendChild(image);
+  return { element, image };
+}
+
+function paintMarker(shown: ShownMarker, marker: MapMarker): void {
+  const { element, image } = shown;
+  const anchor = anchorOf(marker);
+  const rotation = marker.rotation ?? 0;
+  const alpha = marker.alpha ?? 1;
+  const zIndex = marker.zIndex ?? 0;
+  element.setAttribute('data-marker-id', marker.id);
+  element.setAttribute('data-lat', String(marker.position.latitude));
+  element.setAttribute('data-lng', String(marker.position.longitude));
+  element.setAttribute('data-alpha', String(alpha));
+  element.setAttribute('data-z-index', String(zIndex));
+  element.setAttribute('data-rotation', String(rotation));
+  element.style.transformOrigin = `${anchor.x * 100}% ${anchor.y * 100}%`;
+  element.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%) rotate(${rotation}deg)`;
+  // Opacity 0 still takes clicks, as a hidden marker on the phones' map still takes taps.
+  element.style.opacity = String(alpha);
+  const uri = marker.icon ? uriOf(marker.icon.source) : undefined;
+  if (uri) {
+    // The density descriptor shows the picture at its size in points, as on the phones.
+    const srcset = `${uri} ${marker.icon?.scale ?? 1}x`;
+    if (image.getAttribute('srcset') !== srcset) {
+      image.srcset = srcset;
+      image.src = uri;
+    }
+  } else if (image.src !== DEFAULT_MARKER_URI) {
+    image.removeAttribute('srcset');
+    image.src = DEFAULT_MARKER_URI;
+  }
+  shown.layer.setLatLng([marker.position.latitude, marker.position.longitude]);
+  // Leaflet stacks markers by their screen row; a large step per level keeps the given order.
+  shown.layer.setZIndexOffset(zIndex * 100_000);
+}
+
+/** The map in the browser: Leaflet with the same props as the phones' map. */
+export function WebMapView({ ref, ...props }: MapViewProps) {
+  const rootRef = useRef<View>(null);
+  const holderRef = useRef<View>(null);
+  const [leaflet, setLeaflet] = useState<L | undefined>(undefined);
+  const [map, setMap] = useState<Leaflet.Map | undefined>(undefined);
+  const [styleJson, setStyleJson] = useState<{ json: string | undefined } | undefined>(undefined);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const markersShown = useRef(new Map<string, ShownMarker>());
+  const shapesLayer = useRef<Leaflet.LayerGroup | undefined>(undefined);
+
+  const controller = useMemo<MapController>(
+    () => ({
+      moveCamera: (camera) =>
+        map?.setView([camera.target.latitude, camera.target.longitude], camera.zoom, { animate: false }),
+      animateCamera: (camera, durationMs) =>
+        map?.flyTo([camera.target.latitude, camera.target.longitude], camera.zoom, {
+          duration: (durationMs ?? 250) / 1000,
+        }),
+      fitBounds: (bounds, padding, animated = false) =>
+        map?.fitBounds(
+          [
+            [bounds.southwest.latitude, bounds.southwest.longitude],
+            [bounds.northeast.latitude, bounds.northeast.longitude],
+          ],
+          { padding: [padding, padding], animate: animated },
+        ),
+      getCamera: async () => (map ? cameraOf(map) : latest.current.initialCamera),
+      setMapStyle: async (json) => {
+        if (json !== undefined) parseMapStyle(json);
+        setStyleJson({ json });
+      },
+    }),
+    [map],
+  );
+  useImperativeHandle(ref, () => controller, [controller]);
+
+  useEffect(() => {
+    let live = true;
+    void loadLeaflet().then((module) => {
+      if (live) setLeaflet(module);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The map is made once, with the first camera; later props change what it shows, not the map.
+  useEffect(() => {
+    const holder = holderRef.current as unknown as HTMLElement | null;
+    if (!leaflet || !holder) return undefined;
+    const { initialCamera } = latest.current;
+    const created = leaflet.map(holder, {
+      center: [initialCamera.target.latitude, initialCamera.target.longitude],
+      zoom: initialCamera.zoom,
+      zoomSnap: 0,
+      zoomControl: false,
+      attributionControl: TILES_URL !== '',
+      fadeAnimation: false,
+    });
+    if (TILES_URL !== '') leaflet.tileLayer(TILES_URL, { maxZoom: 20 }).addTo(created);
+    shapesLayer.current = leaflet.layerGroup().addTo(created);
+    const root = rootRef.current as unknown as HTMLElement | null;
+    const writeCamera = () => {
+      const camera = cameraOf(created);
+      root?.setAttribute('data-lat', String(camera.target.latitude));
+      root?.setAttribute('data-lng', String(camera.target.longitude));
+      root?.setAttribute('data-zoom', String(camera.zoom));
+      return camera;
+    };
+    writeCamera();
+    created.on('move zoom', () => latest.current.onCameraMove?.(writeCamera()));
+    created.on('moveend zoomend', () => latest.current.onCameraIdle?.(writeCamera()));
+    created.on('click', (event: Leaflet.LeafletMouseEvent) =>
+      latest.current.onTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+    );
+    const shown = markersShown.current;
+    setMap(created);
+    return () => {
+      shown.clear();
+      shapesLayer.current = undefined;
+      created.remove();
+      setMap(undefined);
+    };
+  }, [leaflet]);
+
+  useEffect(() => {
+    if (map) latest.current.onMapCreated?.(controller);
+    // Reported once per map, with the handle that drives it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map]);
+
+  const gestures = {
+    scroll: props.scrollGesturesEnabled ?? true,
+    zoom: props.zoomGesturesEnabled ?? true,
+  };
+  useEffect(() => {
+    if (!map) return;
+    const toggle = (handler: Leaflet.Handler, on: boolean) => (on ? handler.enable() : handler.disable());
+    toggle(map.dragging, gestures.scroll);
+    toggle(map.keyboard, gestures.scroll);
+    toggle(map.scrollWheelZoom, gestures.zoom);
+    toggle(map.touchZoom, gestures.zoom);
+    toggle(map.doubleClickZoom, gestures.zoom);
+    toggle(map.boxZoom, gestures.zoom);
+  }, [map, gestures.scroll, gestures.zoom]);
+
+  useEffect(() => {
+    if (!map || !leaflet) return;
+    const shown = markersShown.current;
+    const wanted = new Set<string>();
+    for (const marker of props.markers ?? []) {
+      wanted.add(marker.id);
+      let entry = shown.get(marker.id);
+      if (!entry) {
+        const { element, image } = markerElement();
+        const layer = leaflet.marker([marker.position.latitude, marker.position.longitude], {
+          icon: leaflet.divIcon({ html: element, className: '', iconSize: [0, 0] }),
+          keyboard: false,
+        });
+        const id = marker.id;
+        layer.on('click', () => latest.current.markers?.find((m) => m.id === id)?.onTap?.());
+        layer.addTo(map);
+        entry = { layer, element, image };
+        shown.set(marker.id, entry);
+      }
+      paintMarker(entry, marker);
+    }
+    for (const [id, entry] of shown) {
+      if (wanted.has(id)) continue;
+      entry.layer.remove();
+      shown.delete(id);
+    }
+  }, [map, leaflet, props.markers]);
+
+  useEffect(() => {
+    const group = shapesLayer.current;
+    if (!map || !leaflet || !group) return;
+    group.clearLayers();
+    const latLngs = (points: readonly { latitude: number; longitude: number }[]) =>
+      points.map((p): [number, number] => [p.latitude, p.longitude]);
+    for (const polygon of props.polygons ?? []) {
+      const layer = leaflet.polygon([latLngs(polygon.points), ...(polygon.holes ?? []).map(latLngs)], {
+        color: argbToCss(polygon.strokeColor),
+        weight: polygon.strokeWidth,
+        fillColor: argbToCss(polygon.fillColor),
+        fillOpacity: 1,
+        opacity: 1,
+        bubblingMouseEvents: polygon.onTap === undefined,
+      });
+      if (polygon.onTap) layer.on('click', polygon.onTap);
+      layer.addTo(group);
+      layer.getElement()?.setAttribute('data-polygon-id', polygon.id);
+    }
+    for (const line of props.polylines ?? []) {
+      const layer = leaflet.polyline(latLngs(line.points), {
+        color: argbToCss(line.color),
+        weight: line.width,
+        opacity: 1,
+      });
+      layer.addTo(group);
+      layer.getElement()?.setAttribute('data-polyline-id', line.id);
+    }
+  }, [map, leaflet, props.polygons, props.polylines]);
+
+  const background = backgroundOf(styleJson ? styleJson.json : props.styleJson);
+  return (
+    <View ref={rootRef} testID={props.testID ?? 'map'} style={[styles.root, props.style]}>
+      <View ref={holderRef} style={[StyleSheet.absoluteFill, { backgroundColor: background }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

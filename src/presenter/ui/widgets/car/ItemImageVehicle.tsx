@@ -1,0 +1,61 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { firmImage } from '@/flavors/assetManifest';
+import { WHITE } from '@/flavors/firmValues';
+
+import { vehicleImageUrl } from './vehicleLinks';
+
+export const DEFAULT_VEHICLE_PICTURE = 'assets/car/ic_car.png';
+
+/** "fitWidth": as wide as the box, as high as the picture's proportions ask. */
+export type VehicleImageFit = ImageContentFit | 'fitWidth';
+
+export interface ItemImageVehicleProps {
+  /** The picture's file name on the backend; empty shows the default picture. */
+  name: string;
+  /** The colour behind the picture. */
+  color?: string;
+  fit?: VehicleImageFit;
+  style?: StyleProp<ViewStyle>;
+}
+
+// Model pictures are drawn about twice as wide as high.
+const PICTURE_RATIO = 2;
+
+/** The vehicle's model picture, kept on disk, with the default picture when there is none. */
+export function ItemImageVehicle({ name, color = WHITE, fit = 'contain', style }: ItemImageVehicleProps) {
+  const url = vehicleImageUrl(name);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const showDefault = url === undefined || failedUrl === url;
+  const contentFit: ImageContentFit = fit === 'fitWidth' ? 'contain' : fit;
+  const box = fit === 'fitWidth' ? styles.fitWidth : styles.fill;
+  return (
+    <View style={[box, { backgroundColor: color }, style]} testID="vehicle-image">
+      {showDefault ? (
+        <Image
+          testID="vehicle-image-default"
+          source={firmImage(DEFAULT_VEHICLE_PICTURE)}
+          contentFit={contentFit}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : (
+        <Image
+          testID="vehicle-image-remote"
+          source={{ uri: url }}
+          cachePolicy="disk"
+          transition={0}
+          contentFit={contentFit}
+          onError={() => setFailedUrl(url)}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fitWidth: { width: '100%', aspectRatio: PICTURE_RATIO },
+});
