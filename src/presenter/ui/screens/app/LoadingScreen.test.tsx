@@ -203,6 +203,12 @@ describe('FALVIC onboarding', () => {
 test.each([
   ['its translated key', new ShareError(-1, 'Network down', 'lost-connection'), '«lost-connection»'],
   ['its message without a key', new ShareError(500, 'Сервер недоступен'), 'Сервер недоступен'],
+  [
+    'the code of a page of markup',
+    new ShareError(502, '<html>Bad gateway</html>'),
+    '«something-wrong» (502)',
+  ],
+  ['the code of an empty answer', new ShareError(500, ''), '«something-wrong» (500)'],
 ])('a failed load shows %s and no first screen opens', async (_, error, text) => {
   const state = started(TypeFlavor.BASE);
   state.onLoadingError(error);

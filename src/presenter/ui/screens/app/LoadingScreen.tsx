@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '@/domain/cases/i18n';
 import { gateway } from '@/data/currentGateway';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
@@ -89,7 +88,7 @@ export class LoadingScreenState
   }
 
   onLoadingError(error: ShareError): void {
-    void Utils.createDialog(this.context, error.textKey ? tr(error.textKey) : error.message);
+    void Utils.createDialog(this.context, Utils.errorText(error));
   }
 
   /** The animated splash has ended; the OMBREL one says so after every cycle. */
