@@ -1,0 +1,225 @@
+// The passport page of the document flow; the host hands it `info` and hears the passport values
+// through `onSend(series, number, date, expirationDate, visaExpirationDate, issuedBy, registration,
+// birthPlace, hasPassport)`, the last false when the customer skipped the passport.
+import React, { useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
+
+import { tr } from '@/domain/cases/i18n';
+import { useRouteContext } from '@/domain/cases/navigation/routeScope';
+import { Utils } from '@/domain/cases/utils';
+import type { UserInfo } from '@/domain/entities/userInfo';
+import { TypeFlavor } from '@/flavors/flavor';
+import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
+import { useFlavor } from '@/presenter/ui/widgets/design/theme';
+
+import { DateField } from './DateField';
+import { DocumentPage } from './DocumentPage';
+import { DocumentTextField } from './DocumentTextField';
+import { daysFrom, pickerDate, shownDate, storedDate } from './documentDates';
+import { fieldStyles } from './FieldCard';
+import { addressFormatters, nameFormatters } from './fieldFormatters';
+import {
+  initialPassportData,
+  NO_PASSPORT_MARKS,
+  offersPassportSkip,
+  passportContinue,
+  passportMarks,
+  passportSkip,
+  type PassportData,
+  type PassportMarks,
+} from './passportData';
+import { NATIONAL_UAE } from './personalData';
+import { digitsOnly } from './textEditing';
+
+export interface SendPassportInfoScreenProps {
+  /** The passport values are read once, when the page is first shown; the nationality at every build. */
+  info: UserInfo;
+  onSend: (
+    series: string,
+    number: string,
+    date: string,
+    expirationDate: string,
+    visaExpirationDate: string,
+    issuedBy: string,
+    registration: string,
+    birthPlace: string,
+    hasPassport: boolean,
+  ) => void;
+}
+
+export const PASSPORT_SKIP_WARNING =
+  'пропуская заполнение паспорта и ВУ вы регистрируетесь только для управления самокатами, если вы захотите затем ввести данные, обратитесь в службу поддержки';
+
+// What an expiry or visa field shows while it holds no date.
+const NO_DATE_SHOWN = '2000.10.12';
+
+// Twelve years of 365 days back, for the issue date.
+const ISSUE_DAYS_BACK = 4380;
+
+type DateKey = 'date' | 'expirationDate' | 'visaExpirationDate';
+
+export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenProps) {
+  const context = useRouteContext();
+  const firm = useFlavor().type;
+  const isFalvic = firm === TypeFlavor.FALVIC;
+  const { width } = useWindowDimensions();
+  const [data, setData] = useState<PassportData>(() => initialPassportData(info, firm, new Date()));
+  const [marks, setMarks] = useState<PassportMarks>(NO_PASSPORT_MARKS);
+  const numberRef = useRef<TextInput>(null);
+  const registrationRef = useRef<TextInput>(null);
+  const birthPlaceRef = useRef<TextInput>(null);
+  const address = useMemo(() => addressFormatters(firm), [firm]);
+  const place = useMemo(() => nameFormatters(firm), [firm]);
+
+  const edit = (field: keyof PassportMarks) => (text: string) => {
+    setData((prev) => ({ ...prev, [field]: text }));
+    setMarks((prev) => (prev[field] ? { ...prev, [field]: false } : prev));
+  };
+
+  const pick = (key: DateKey) => () => {
+    const now = new Date();
+    const bounds =
+      key === 'date'
+        ? { minimumDate: daysFrom(now, -ISSUE_DAYS_BACK), maximumDate: now }
+        : { minimumDate: daysFrom(now, -1) };
+    Utils.showCustomDatePicker(
+      context,
+      pickerDate(data[key], now),
+      (date) => setData((prev) => ({ ...prev, [key]: storedDate(date) })),
+      bounds,
+    );
+  };
+
+  const proceed = () => {
+    Keyboard.dismiss();
+    const missing = passportMarks(firm, data);
+    if (missing) {
+      setMarks(missing);
+      void Utils.createDialog(context, tr('send-info-error'));
+      return;
+    }
+    onSend(...passportContinue(data, info.national));
+  };
+
+  const skip = () => {
+    const values = passportSkip(data, new Date());
+    setData((prev) => ({ ...prev, series: values[0], number: values[1], date: values[2] }));
+    onSend(...values);
+  };
+
+  return (
+    <DocumentPage title={tr('send-pi-info-title')} testID="send-passport-info">
+      <View style={styles.row}>
+        {isFalvic ? null : (
+          <DocumentTextField
+            label={tr('send-pi-series')}
+            testID="send-pi-series"
+            width={width / 4}
+            height={56}
+            value={data.series}
+            onChangeText={edit('series')}
+            marked={marks.series}
+            autoCapitalize="none"
+            returnKeyType="next"
+            onSubmitEditing={() => numberRef.current?.focus()}
+          />
+        )}
+        <DocumentTextField
+          label={tr('send-pi-number')}
+          testID="send-pi-number"
+          width={width / 2}
+          height={56}
+          value={data.number}
+          onChangeText={edit('number')}
+          formatters={[digitsOnly]}
+          marked={marks.number}
+          keyboardType="number-pad"
+          autoCapitalize="none"
+          returnKeyType="done"
+          inputRef={numberRef}
+        />
+      </View>
+      <DateField
+        label={tr('send-pi-issue-date')}
+        testID="send-pi-issue-date"
+        shown={shownDate(data.date)}
+        onPress={pick('date')}
+      />
+      {isFalvic ? (
+        <DateField
+          label={tr('send-pi-expiration-date')}
+          testID="send-pi-expiration-date"
+          shown={shownDate(data.expirationDate) || NO_DATE_SHOWN}
+          onPress={pick('expirationDate')}
+        />
+      ) : null}
+      {isFalvic && info.national !== NATIONAL_UAE ? (
+        <DateField
+          label={tr('send-pi-expiration-visa-date')}
+          testID="send-pi-expiration-visa-date"
+          shown={shownDate(data.visaExpirationDate) || NO_DATE_SHOWN}
+          onPress={pick('visaExpirationDate')}
+        />
+      ) : null}
+      <DocumentTextField
+        label={tr('send-pi-issue-by')}
+        testID="send-pi-issue-by"
+        lines={3}
+        height={90}
+        value={data.issue}
+        onChangeText={edit('issue')}
+        formatters={address}
+        marked={marks.issue}
+        autoCapitalize="none"
+        returnKeyType="next"
+        onSubmitEditing={() => (isFalvic ? birthPlaceRef : registrationRef).current?.focus()}
+      />
+      {isFalvic ? null : (
+        <DocumentTextField
+          label={tr('send-pi-registration')}
+          testID="send-pi-registration"
+          lines={3}
+          height={90}
+          value={data.registration}
+          onChangeText={edit('registration')}
+          formatters={address}
+          marked={marks.registration}
+          autoCapitalize="none"
+          returnKeyType="done"
+          inputRef={registrationRef}
+        />
+      )}
+      {isFalvic ? (
+        <DocumentTextField
+          label={tr('send-pi-birth-place')}
+          testID="send-pi-birth-place"
+          value={data.birthPlace}
+          onChangeText={edit('birthPlace')}
+          formatters={place}
+          marked={marks.birthPlace}
+          autoCapitalize="none"
+          returnKeyType="done"
+          inputRef={birthPlaceRef}
+        />
+      ) : null}
+      <View style={fieldStyles.buttonGap}>
+        <RaisedGradientButton testID="send-pi-continue" width="100%" onPressed={proceed}>
+          {tr('send-pi-continue')}
+        </RaisedGradientButton>
+      </View>
+      {offersPassportSkip(firm) ? (
+        <View style={styles.skip}>
+          <RaisedGradientButton testID="send-dl-btn-skip" width="100%" onPressed={skip}>
+            {tr('send-dl-btn-skip')}
+          </RaisedGradientButton>
+          <Text style={fieldStyles.warning}>{PASSPORT_SKIP_WARNING}</Text>
+        </View>
+      ) : null}
+    </DocumentPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 16, minHeight: 80, alignItems: 'flex-start' },
+  skip: { marginTop: 16 },
+});

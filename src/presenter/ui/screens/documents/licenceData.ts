@@ -1,0 +1,76 @@
+import type { UserInfo } from '@/domain/entities/userInfo';
+import { TypeFlavor } from '@/flavors/flavor';
+
+import { firstOfMonth, storedDate, yearsFrom } from './documentDates';
+import { SKIPPED_NUMBER, SKIPPED_SERIES } from './passportData';
+
+export interface LicenceData {
+  series: string;
+  number: string;
+  /** The year since which the customer drives, as decimal text. */
+  drivingExp: string;
+  /** "yyyy-MM-dd", as is `dateEnd`. */
+  dateBegin: string;
+  dateEnd: string;
+  licenseIssuePlace: string;
+}
+
+// A stored driving year further back than this is taken as this many years back.
+const MAX_EXPERIENCE_YEARS = 50;
+
+/** The stored values; this year for no driving year, this month for no issue date, ten years on for no end. */
+export function initialLicenceData(info: UserInfo, now: Date): LicenceData {
+  const year = now.getFullYear();
+  let drivingExp = String(info.drivingExperience);
+  if (drivingExp === '' || drivingExp === '0') drivingExp = String(year);
+  if (Number(drivingExp) < year - MAX_EXPERIENCE_YEARS) drivingExp = String(year - MAX_EXPERIENCE_YEARS);
+  return {
+    series: info.licenseSeries,
+    number: info.licenseNumber,
+    drivingExp,
+    dateBegin: info.licenseDate === '' ? firstOfMonth(now) : info.licenseDate,
+    dateEnd: info.licenseValidDate === '' ? firstOfMonth(now, 10) : info.licenseValidDate,
+    licenseIssuePlace: info.licenseIssuePlace,
+  };
+}
+
+/** Whether a continue may hand the values on: FALVIC needs no series but the issuing authority. */
+export function licenceComplete(firm: TypeFlavor, data: LicenceData): boolean {
+  const required =
+    firm === TypeFlavor.FALVIC
+      ? [data.number, data.dateBegin, data.dateEnd, data.licenseIssuePlace]
+      : [data.series, data.number, data.dateBegin, data.dateEnd];
+  return required.every((value) => value !== '');
+}
+
+/** The arguments of `onSend`, in its order. */
+export type LicenceSend = [
+  series: string,
+  number: string,
+  drivingExperience: string,
+  date: string,
+  validDate: string,
+  issuePlace: string,
+  hasLicense: boolean,
+];
+
+export function licenceContinue(data: LicenceData): LicenceSend {
+  return [data.series, data.number, data.drivingExp, data.dateBegin, data.dateEnd, data.licenseIssuePlace, true];
+}
+
+/** What the skip hands on: fixed values, a licence from today for ten years (a day that exists), and no licence. */
+export function licenceSkip(data: LicenceData, now: Date): LicenceSend {
+  return [
+    SKIPPED_SERIES,
+    SKIPPED_NUMBER,
+    data.drivingExp,
+    storedDate(now),
+    storedDate(yearsFrom(now, 10)),
+    '-',
+    false,
+  ];
+}
+
+export function offersLicenceSkip(firm: TypeFlavor): boolean {
+  return firm === TypeFlavor.BASE || firm === TypeFlavor.OMBREL || firm === TypeFlavor.TOLVASK;
+}
