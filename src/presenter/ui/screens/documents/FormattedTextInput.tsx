@@ -3,8 +3,10 @@ import { TextInput, type TextInputProps, type TextInputSelectionChangeEvent } fr
 
 import { caretAfterEdit, type TextInputFormatter, type TextSelection } from './textEditing';
 
-export interface FormattedTextInputProps
-  extends Omit<TextInputProps, 'value' | 'onChangeText' | 'selection' | 'defaultValue'> {
+export interface FormattedTextInputProps extends Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'selection' | 'defaultValue'
+> {
   value: string;
   /** Hears the text after the formatters, only when it differs from `value`. */
   onChangeText: (text: string) => void;

@@ -67,7 +67,13 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
   const skip = () => {
     Keyboard.dismiss();
     const values = licenceSkip(data, new Date());
-    setData((prev) => ({ ...prev, series: values[0], number: values[1], dateBegin: values[3], dateEnd: values[4] }));
+    setData((prev) => ({
+      ...prev,
+      series: values[0],
+      number: values[1],
+      dateBegin: values[3],
+      dateEnd: values[4],
+    }));
     onSend(...values);
   };
 
@@ -82,7 +88,8 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
     return () => clearTimeout(timer);
   }, [skipsItself]);
 
-  const edit = (field: keyof LicenceData) => (text: string) => setData((prev) => ({ ...prev, [field]: text }));
+  const edit = (field: keyof LicenceData) => (text: string) =>
+    setData((prev) => ({ ...prev, [field]: text }));
 
   const pickYear = () => {
     const now = new Date();
@@ -97,7 +104,9 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
   const pickDate = (key: DateKey) => () => {
     const now = new Date();
     const bounds =
-      key === 'dateBegin' ? { minimumDate: daysFrom(now, -DAYS_BACK), maximumDate: now } : { minimumDate: now };
+      key === 'dateBegin'
+        ? { minimumDate: daysFrom(now, -DAYS_BACK), maximumDate: now }
+        : { minimumDate: now };
     Utils.showCustomDatePicker(
       context,
       pickerDate(data[key], now),
@@ -145,7 +154,12 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
         />
       </View>
       {isFalvic ? null : (
-        <DateField label="Стаж с, год" testID="send-dl-experience" shown={data.drivingExp} onPress={pickYear} />
+        <DateField
+          label="Стаж с, год"
+          testID="send-dl-experience"
+          shown={data.drivingExp}
+          onPress={pickYear}
+        />
       )}
       <DateField
         label={tr('send-dl-issue-date')}

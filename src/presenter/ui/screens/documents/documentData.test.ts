@@ -49,11 +49,20 @@ describe('personal data', () => {
     { now: LEAP_DAY, country: 'BY', info: {}, birthDate: '2003-03-01', national: 2 },
     { now: MAY_7, country: 'AE', info: {}, birthDate: '2003-05-07', national: 3 },
     { now: MAY_7, country: 'KZ', info: {}, birthDate: '2003-05-07', national: 4 },
-    { now: MAY_7, country: 'AE', info: { birthDate: '1990-01-02', national: 0 }, birthDate: '1990-01-02', national: 0 },
-  ])('$country at $now opens with $birthDate and nationality $national', ({ now, country, info, birthDate, national }) => {
-    const data = initialPersonalData(new UserInfo({ ...info, sex: '' }), country, now);
-    expect(data).toMatchObject({ birthDate, national, sex: 'male', resident: -1 });
-  });
+    {
+      now: MAY_7,
+      country: 'AE',
+      info: { birthDate: '1990-01-02', national: 0 },
+      birthDate: '1990-01-02',
+      national: 0,
+    },
+  ])(
+    '$country at $now opens with $birthDate and nationality $national',
+    ({ now, country, info, birthDate, national }) => {
+      const data = initialPersonalData(new UserInfo({ ...info, sex: '' }), country, now);
+      expect(data).toMatchObject({ birthDate, national, sex: 'male', resident: -1 });
+    },
+  );
 
   test.each([
     [3, 1, -1],
@@ -78,7 +87,10 @@ describe('personal data', () => {
   test.each([
     [{}, undefined],
     [{ email: '' }, { surname: false, name: false, fatherName: true, email: true }],
-    [{ surname: '', fatherName: 'Ив' }, { surname: true, name: false, fatherName: false, email: false }],
+    [
+      { surname: '', fatherName: 'Ив' },
+      { surname: true, name: false, fatherName: false, email: false },
+    ],
     [{ birthDate: '' }, { surname: false, name: false, fatherName: true, email: false }],
   ])('with %p the marks are %p', (change, marks) => {
     expect(personalMarks({ ...full, ...change })).toEqual(marks);
@@ -89,7 +101,11 @@ describe('passport data', () => {
   test.each([
     [BASE, MAY_7, { date: '2024-05-01', expirationDate: '', visaExpirationDate: '2024-05-07' }],
     [FALVIC, MAY_7, { date: '2024-05-01', expirationDate: '2024-05-07', visaExpirationDate: '2024-05-07' }],
-    [FALVIC, LEAP_DAY, { date: '2024-02-01', expirationDate: '2024-02-29', visaExpirationDate: '2024-02-29' }],
+    [
+      FALVIC,
+      LEAP_DAY,
+      { date: '2024-02-01', expirationDate: '2024-02-29', visaExpirationDate: '2024-02-29' },
+    ],
   ])('%s at %p opens an empty passport with %p', (firm, now, dates) => {
     expect(initialPassportData(new UserInfo(), firm, now)).toMatchObject(dates);
   });
@@ -181,7 +197,10 @@ describe('licence data', () => {
 
 describe('identity card data', () => {
   test('no stored expiry opens with today; fifteen digits are needed', () => {
-    expect(initialIdCardData(new UserInfo(), MAY_7)).toEqual({ emiratesId: '', emiratesIdValidDate: '2024-05-07' });
+    expect(initialIdCardData(new UserInfo(), MAY_7)).toEqual({
+      emiratesId: '',
+      emiratesIdValidDate: '2024-05-07',
+    });
     expect(idCardComplete({ emiratesId: '78419901234567', emiratesIdValidDate: '' })).toBe(false);
     expect(idCardComplete({ emiratesId: '784199012345678', emiratesIdValidDate: '' })).toBe(true);
   });

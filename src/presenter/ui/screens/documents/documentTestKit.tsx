@@ -28,9 +28,11 @@ export function documentPageTests(): { pickers: PickerCall[] } {
   });
   beforeEach(() => {
     recorded.pickers.length = 0;
-    jest.spyOn(Utils, 'showCustomDatePicker').mockImplementation((_context, initial, onChange, bounds = {}) => {
-      recorded.pickers.push({ initial, onChange, ...bounds });
-    });
+    jest
+      .spyOn(Utils, 'showCustomDatePicker')
+      .mockImplementation((_context, initial, onChange, bounds = {}) => {
+        recorded.pickers.push({ initial, onChange, ...bounds });
+      });
   });
   afterEach(() => {
     for (const entry of dialogStore.entries) dialogStore.close(entry.id);
@@ -40,7 +42,7 @@ export function documentPageTests(): { pickers: PickerCall[] } {
 }
 
 /** Renders a page of `firm` inside the host's route, with the dialog host beside it. */
-export function renderPage(firm: TypeFlavor, page: ReactElement) {
+export function renderPage(firm: TypeFlavor, page: ReactElement | ((context: BuildContext) => ReactElement)) {
   setFlavor(createFlavor(firm));
   const context = new BuildContext(null, 'send-info-route', 'SendInfoScreen');
   context.retain();
@@ -52,7 +54,7 @@ export function renderPage(firm: TypeFlavor, page: ReactElement) {
       <DialogHost />
     </>
   );
-  const view = render(wrap(page));
+  const view = render(wrap(typeof page === 'function' ? page(context) : page));
   return { context, rerender: (next: ReactElement) => view.rerender(wrap(next)), unmount: view.unmount };
 }
 

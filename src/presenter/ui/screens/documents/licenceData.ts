@@ -55,7 +55,15 @@ export type LicenceSend = [
 ];
 
 export function licenceContinue(data: LicenceData): LicenceSend {
-  return [data.series, data.number, data.drivingExp, data.dateBegin, data.dateEnd, data.licenseIssuePlace, true];
+  return [
+    data.series,
+    data.number,
+    data.drivingExp,
+    data.dateBegin,
+    data.dateEnd,
+    data.licenseIssuePlace,
+    true,
+  ];
 }
 
 /** What the skip hands on: fixed values, a licence from today for ten years (a day that exists), and no licence. */

@@ -51,7 +51,8 @@ export function initialPassportData(info: UserInfo, firm: TypeFlavor, now: Date)
 /** The marks of a refused continue; undefined when the firm's required fields all hold something. */
 export function passportMarks(firm: TypeFlavor, data: PassportData): PassportMarks | undefined {
   if (firm === TypeFlavor.FALVIC) {
-    if ([data.number, data.date, data.expirationDate, data.birthPlace].every((v) => v !== '')) return undefined;
+    if ([data.number, data.date, data.expirationDate, data.birthPlace].every((v) => v !== ''))
+      return undefined;
     return { ...NO_PASSPORT_MARKS, number: data.number === '', birthPlace: data.birthPlace === '' };
   }
   if ([data.series, data.number, data.date, data.issue, data.registration].every((v) => v !== '')) {

@@ -1,7 +1,19 @@
 import { TypeFlavor } from '@/flavors/flavor';
 
-import { addressPattern, namePattern, RegistrationTextFormat, registrationEdit } from './registrationTextFormat';
-import { caretAfterEdit, caretAt, digitsOnly, lengthLimit, upperCase, type TextEditingValue } from './textEditing';
+import {
+  addressPattern,
+  namePattern,
+  RegistrationTextFormat,
+  registrationEdit,
+} from './registrationTextFormat';
+import {
+  caretAfterEdit,
+  caretAt,
+  digitsOnly,
+  lengthLimit,
+  upperCase,
+  type TextEditingValue,
+} from './textEditing';
 
 const { FALVIC, BASE } = TypeFlavor;
 

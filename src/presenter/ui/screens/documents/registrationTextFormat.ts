@@ -18,7 +18,8 @@ export interface RegistrationEdit {
 }
 
 // Without the global flag a pattern keeps no position between calls.
-const matches = (pattern: RegExp, text: string) => new RegExp(pattern.source, pattern.flags.replace('g', '')).test(text);
+const matches = (pattern: RegExp, text: string) =>
+  new RegExp(pattern.source, pattern.flags.replace('g', '')).test(text);
 
 /**
  * The edit rule of the name, place and address fields. A text in which the pattern finds no

@@ -40,7 +40,8 @@ export function caretAfterEdit(old: TextEditingValue, text: string): TextEditing
   const prefix = commonPrefix(old.text, text);
   let suffix = 0;
   const room = Math.min(old.text.length, text.length) - prefix;
-  while (suffix < room && old.text[old.text.length - 1 - suffix] === text[text.length - 1 - suffix]) suffix += 1;
+  while (suffix < room && old.text[old.text.length - 1 - suffix] === text[text.length - 1 - suffix])
+    suffix += 1;
   return caretAt(text, text.length - suffix);
 }
 
@@ -68,19 +69,26 @@ export function lengthLimit(max: number): TextInputFormatter {
     const text = chars.slice(0, max).join('');
     return {
       text,
-      selection: { start: clamp(value.selection.start, text.length), end: clamp(value.selection.end, text.length) },
+      selection: {
+        start: clamp(value.selection.start, text.length),
+        end: clamp(value.selection.end, text.length),
+      },
     };
   };
 }
 
 /** Keeps the digits only. */
-export const digitsOnly: TextInputFormatter = (_old, value) => filterCharacters(value, (c) => c >= '0' && c <= '9');
+export const digitsOnly: TextInputFormatter = (_old, value) =>
+  filterCharacters(value, (c) => c >= '0' && c <= '9');
 
 /** The text in capitals, the caret where it was. */
 export const upperCase: TextInputFormatter = (_old, value) => {
   const text = value.text.toUpperCase();
   return {
     text,
-    selection: { start: clamp(value.selection.start, text.length), end: clamp(value.selection.end, text.length) },
+    selection: {
+      start: clamp(value.selection.start, text.length),
+      end: clamp(value.selection.end, text.length),
+    },
   };
 };
