@@ -6,7 +6,7 @@ import { UserInfo, type UserInfoInit } from '@/domain/entities/userInfo';
 import { ALL_FLAVORS, TypeFlavor } from '@/flavors/flavor';
 
 import { localDate } from './documentDates';
-import { dialogTexts, documentPageTests, renderPage } from './documentTestKit';
+import { dialogTexts, documentPageTests, isMarked, renderPage } from './documentTestKit';
 import { LICENCE_SKIP_WARNING, SendLicenceInfoScreen } from './SendLicenceInfoScreen';
 
 jest.mock('expo-localization', () => ({
@@ -93,13 +93,16 @@ describe('without a passport', () => {
 });
 
 test.each([
-  ['the series', { licenseNumber: '123' }],
-  ['the number', { licenseSeries: '77АА' }],
-])('for BASE a continue without %s is refused', (_what, init) => {
+  ['send-dl-series', { licenseNumber: '123' }],
+  ['send-dl-number', { licenseSeries: '77АА' }],
+])('for BASE a continue without %s is refused and marks it until it is edited', (field, init) => {
   const { onSend } = open(BASE, init);
   proceed();
   expect(onSend).not.toHaveBeenCalled();
   expect(dialogTexts()).toEqual([tr('send-info-error')]);
+  expect(['send-dl-series', 'send-dl-number'].filter(isMarked)).toEqual([field]);
+  type(field, '1');
+  expect(isMarked(field)).toBe(false);
 });
 
 test('for BASE a continue hands on what was typed with the untouched year and dates', () => {
@@ -112,13 +115,14 @@ test('for BASE a continue hands on what was typed with the untouched year and da
 
 describe('FALVIC', () => {
   test.each([
-    ['the number', { licenseIssuePlace: 'DUBAI' }],
-    ['the issuing authority', { licenseNumber: '123' }],
-  ])('a continue without %s is refused', (_what, init) => {
+    ['send-dl-number', { licenseIssuePlace: 'DUBAI' }],
+    ['send-dl-issue-by', { licenseNumber: '123' }],
+  ])('a continue without %s is refused and marks it', (field, init) => {
     const { onSend } = open(FALVIC, init);
     proceed();
     expect(onSend).not.toHaveBeenCalled();
     expect(dialogTexts()).toEqual([tr('send-info-error')]);
+    expect(['send-dl-number', 'send-dl-issue-by'].filter(isMarked)).toEqual([field]);
   });
 
   test('the issuing authority takes capitals and refuses a digit at its end; the hidden series goes along', () => {

@@ -20,11 +20,13 @@ import { fieldStyles } from './FieldCard';
 import { nameFormatters } from './fieldFormatters';
 import {
   initialLicenceData,
-  licenceComplete,
   licenceContinue,
+  licenceMarks,
   licenceSkip,
+  NO_LICENCE_MARKS,
   offersLicenceSkip,
   type LicenceData,
+  type LicenceMarks,
 } from './licenceData';
 
 export interface SendLicenceInfoScreenProps {
@@ -59,6 +61,7 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
   const isFalvic = firm === TypeFlavor.FALVIC;
   const { width } = useWindowDimensions();
   const [data, setData] = useState<LicenceData>(() => initialLicenceData(info, new Date()));
+  const [marks, setMarks] = useState<LicenceMarks>(NO_LICENCE_MARKS);
   // Whether the page was first built without a passport: that, not a later build, arms the self-skip.
   const [skipsItself] = useState(!hasPassport);
   const numberRef = useRef<TextInput>(null);
@@ -88,8 +91,10 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
     return () => clearTimeout(timer);
   }, [skipsItself]);
 
-  const edit = (field: keyof LicenceData) => (text: string) =>
+  const edit = (field: keyof LicenceMarks) => (text: string) => {
     setData((prev) => ({ ...prev, [field]: text }));
+    setMarks((prev) => (prev[field] ? { ...prev, [field]: false } : prev));
+  };
 
   const pickYear = () => {
     const now = new Date();
@@ -117,7 +122,9 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
 
   const proceed = () => {
     Keyboard.dismiss();
-    if (!licenceComplete(firm, data)) {
+    const missing = licenceMarks(firm, data);
+    if (missing) {
+      setMarks(missing);
       void Utils.createDialog(context, tr('send-info-error'));
       return;
     }
@@ -136,6 +143,7 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
             height={56}
             value={data.series}
             onChangeText={edit('series')}
+            marked={marks.series}
             returnKeyType="next"
             onSubmitEditing={() => numberRef.current?.focus()}
           />
@@ -147,6 +155,7 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
           height={56}
           value={data.number}
           onChangeText={edit('number')}
+          marked={marks.number}
           keyboardType="number-pad"
           returnKeyType="next"
           onSubmitEditing={Keyboard.dismiss}
@@ -179,6 +188,7 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
           testID="send-dl-issue-by"
           value={data.licenseIssuePlace}
           onChangeText={edit('licenseIssuePlace')}
+          marked={marks.licenseIssuePlace}
           formatters={place}
           autoCapitalize="sentences"
           returnKeyType="done"

@@ -3,7 +3,7 @@ import { TypeFlavor } from '@/flavors/flavor';
 
 import { localDate, pickerDate, shownDate, storedDate } from './documentDates';
 import { idCardComplete, initialIdCardData } from './idCardData';
-import { initialLicenceData, licenceComplete, licenceSkip } from './licenceData';
+import { initialLicenceData, licenceMarks, licenceSkip } from './licenceData';
 import {
   initialPassportData,
   passportContinue,
@@ -176,15 +176,20 @@ describe('licence data', () => {
     dateEnd: '2030-01-01',
     licenseIssuePlace: '',
   };
+  const marked = (series: boolean, number: boolean, licenseIssuePlace: boolean) => ({
+    series,
+    number,
+    licenseIssuePlace,
+  });
   test.each([
-    [BASE, {}, true],
-    [BASE, { series: '' }, false],
-    [TOLVASK, { number: '' }, false],
-    [FALVIC, { series: '' }, false],
-    [FALVIC, { series: '', licenseIssuePlace: 'DUBAI' }, true],
-    [FALVIC, { number: '', licenseIssuePlace: 'DUBAI' }, false],
-  ])('%s with %p may continue: %p', (firm, change, complete) => {
-    expect(licenceComplete(firm, { ...full, ...change })).toBe(complete);
+    [BASE, {}, undefined],
+    [BASE, { series: '' }, marked(true, false, false)],
+    [TOLVASK, { number: '' }, marked(false, true, false)],
+    [FALVIC, { series: '' }, marked(false, false, true)],
+    [FALVIC, { series: '', licenseIssuePlace: 'DUBAI' }, undefined],
+    [FALVIC, { number: '', licenseIssuePlace: 'DUBAI' }, marked(false, true, false)],
+  ])('%s with %p marks %p', (firm, change, marks) => {
+    expect(licenceMarks(firm, { ...full, ...change })).toEqual(marks);
   });
 
   test.each([

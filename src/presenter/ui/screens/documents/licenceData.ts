@@ -34,13 +34,27 @@ export function initialLicenceData(info: UserInfo, now: Date): LicenceData {
   };
 }
 
-/** Whether a continue may hand the values on: FALVIC needs no series but the issuing authority. */
-export function licenceComplete(firm: TypeFlavor, data: LicenceData): boolean {
-  const required =
-    firm === TypeFlavor.FALVIC
-      ? [data.number, data.dateBegin, data.dateEnd, data.licenseIssuePlace]
-      : [data.series, data.number, data.dateBegin, data.dateEnd];
-  return required.every((value) => value !== '');
+export interface LicenceMarks {
+  series: boolean;
+  number: boolean;
+  licenseIssuePlace: boolean;
+}
+
+export const NO_LICENCE_MARKS: LicenceMarks = { series: false, number: false, licenseIssuePlace: false };
+
+/**
+ * The marks of a refused continue; undefined when the values may be handed on. FALVIC needs no
+ * series but the issuing authority; the dates always hold a day.
+ */
+export function licenceMarks(firm: TypeFlavor, data: LicenceData): LicenceMarks | undefined {
+  const falvic = firm === TypeFlavor.FALVIC;
+  const marks: LicenceMarks = {
+    series: !falvic && data.series === '',
+    number: data.number === '',
+    licenseIssuePlace: falvic && data.licenseIssuePlace === '',
+  };
+  const datesMissing = data.dateBegin === '' || data.dateEnd === '';
+  return datesMissing || Object.values(marks).some(Boolean) ? marks : undefined;
 }
 
 /** The arguments of `onSend`, in its order. */
