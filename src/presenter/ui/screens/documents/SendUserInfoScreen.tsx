@@ -189,7 +189,6 @@ export function SendUserInfoScreen({ onSend, info }: SendUserInfoScreenProps) {
         value={data.email}
         onChangeText={edit('email')}
         marked={marks.email}
-        keyboardType="email-address"
         autoCapitalize="none"
         returnKeyType="done"
         inputRef={emailRef}
