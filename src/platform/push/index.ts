@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import type {
   AndroidChannel,
@@ -20,6 +20,8 @@ function toMessage(notification: Notifications.Notification): PushMessage {
 const inForeground = (): boolean => AppState.currentState === 'active';
 
 let background: Notifications.EventSubscription | undefined;
+
+const SILENT: PresentationOptions = { alert: false, badge: false, sound: false };
 
 // Both platforms export this one layer; the type check fails when the two drift apart.
 export const {
@@ -54,13 +56,18 @@ export const {
     });
   },
 
+  /**
+   * How a message that arrives in the foreground shows besides its delivery to the app. Only iOS
+   * presents it as a system alert; elsewhere the app's own dialog is the one thing the customer sees.
+   */
   async setForegroundPresentationOptions(options: PresentationOptions): Promise<void> {
+    const shown = Platform.OS === 'ios' ? options : SILENT;
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
-        shouldShowBanner: options.alert,
-        shouldShowList: options.alert,
-        shouldPlaySound: options.sound,
-        shouldSetBadge: options.badge,
+        shouldShowBanner: shown.alert,
+        shouldShowList: shown.alert,
+        shouldPlaySound: shown.sound,
+        shouldSetBadge: shown.badge,
       }),
     });
   },

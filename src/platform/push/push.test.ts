@@ -54,3 +54,36 @@ describe('background handler', () => {
     log.mockRestore();
   });
 });
+
+describe('foreground presentation on phones', () => {
+  const presentationOn = async (os: 'ios' | 'android') => {
+    const setNotificationHandler = jest.fn();
+    jest.doMock('expo-notifications', () => ({ setNotificationHandler }));
+    jest.doMock('react-native', () => ({ AppState: { currentState: 'active' }, Platform: { OS: os } }));
+    let phone: typeof import('./index') | undefined;
+    jest.isolateModules(() => {
+      // The layer itself, also where an earlier case mocked it for its callers.
+      phone = jest.requireActual<typeof import('./index')>('./index');
+    });
+    await phone?.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    const [{ handleNotification }] = setNotificationHandler.mock.calls[0];
+    return handleNotification();
+  };
+
+  afterEach(() => {
+    jest.dontMock('expo-notifications');
+    jest.dontMock('react-native');
+  });
+
+  test.each([
+    { os: 'ios' as const, shown: true },
+    { os: 'android' as const, shown: false },
+  ])('on $os the system shows a foreground message: $shown', async ({ os, shown }) => {
+    await expect(presentationOn(os)).resolves.toEqual({
+      shouldShowBanner: shown,
+      shouldShowList: shown,
+      shouldPlaySound: shown,
+      shouldSetBadge: shown,
+    });
+  });
+});
