@@ -6,9 +6,13 @@ import ru from '../../../assets/langs/ru.json';
 
 import { chooseLanguage, i18n, initTranslations, tr } from './i18n';
 
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
-}));
+const locale = (tag: string) => ({
+  languageCode: tag.split('-')[0],
+  languageTag: tag,
+  regionCode: tag.split('-')[1],
+});
+let mockDeviceLocales = [locale('ru-RU')];
+jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales }));
 
 const SRC = join(__dirname, '..', '..');
 
@@ -90,21 +94,34 @@ describe('the translation files', () => {
 
 describe('the language', () => {
   test.each([
-    { saved: null, device: ['ru'], language: 'ru' },
-    { saved: null, device: ['en'], language: 'en' },
-    { saved: null, device: ['de', 'ru'], language: 'ru' },
-    { saved: null, device: ['uk'], language: 'en' },
-    { saved: null, device: [], language: 'en' },
-    { saved: 'en_US', device: ['ru'], language: 'en' },
-    { saved: 'ru_KZ', device: ['en'], language: 'ru' },
+    { saved: null, device: 'ru', language: 'ru' },
+    { saved: null, device: 'en', language: 'en' },
+    { saved: null, device: 'de', language: 'en' },
+    { saved: null, device: 'kk', language: 'en' },
+    { saved: null, device: 'ru-KZ', language: 'ru' },
+    { saved: null, device: undefined, language: 'en' },
+    { saved: 'en_US', device: 'ru', language: 'en' },
+    { saved: 'ru_KZ', device: 'en', language: 'ru' },
   ])(
-    'with the saved locale $saved and the device languages $device is $language',
+    'with the saved locale $saved and the device locale $device is $language',
     ({ saved, device, language }) => {
       expect(chooseLanguage(saved, device)).toBe(language);
     },
   );
 
+  test.each([
+    { device: ['de-DE', 'ru-RU'], language: 'en' },
+    { device: ['kk-KZ', 'ru-RU'], language: 'en' },
+    { device: ['en-GB', 'ru-RU'], language: 'en' },
+    { device: ['ru-BY', 'en-US'], language: 'ru' },
+  ])('a device with the locales $device starts in $language', async ({ device, language }) => {
+    mockDeviceLocales = device.map(locale);
+    await initTranslations();
+    expect(i18n.language).toBe(language);
+  });
+
   test('a key missing from the current language is shown as the key, never in the other language', async () => {
+    mockDeviceLocales = [locale('ru-RU')];
     await initTranslations();
     expect(i18n.language).toBe('ru');
     i18n.addResource('en', 'translation', 'only-in-english', 'English text');

@@ -39,17 +39,14 @@ const languageOf = (locale: string): string => locale.split(/[_-]/)[0].toLowerCa
 const SUPPORTED_LANGUAGES = [...new Set(SUPPORTED_LOCALES.map(languageOf))];
 
 /**
- * The language of the translation file: the saved locale's when there is one, else the first
- * device locale's whose language the app offers, else the fallback's.
+ * The language of the translation file: the saved locale's when there is one, else the device's
+ * own locale's; a language without a file of its own gets the fallback's. Only the device's first
+ * locale counts, so a German phone with Russian as its second language shows English.
  */
-export function chooseLanguage(saved: string | null, deviceLanguages: readonly (string | null)[]): string {
-  const candidates = saved ? [saved] : deviceLanguages;
-  for (const candidate of candidates) {
-    if (!candidate) continue;
-    const language = languageOf(candidate);
-    if (SUPPORTED_LANGUAGES.includes(language)) return language;
-  }
-  return languageOf(FALLBACK_LOCALE);
+export function chooseLanguage(saved: string | null, deviceLocale: string | null | undefined): string {
+  const locale = saved || deviceLocale;
+  const language = locale ? languageOf(locale) : undefined;
+  return language && SUPPORTED_LANGUAGES.includes(language) ? language : languageOf(FALLBACK_LOCALE);
 }
 
 async function readSavedLocale(): Promise<string | null> {
@@ -63,10 +60,8 @@ async function readSavedLocale(): Promise<string | null> {
 /** Loads the translation files and picks the language; run once at start. */
 export async function initTranslations(): Promise<void> {
   const saved = await readSavedLocale();
-  const lng = chooseLanguage(
-    saved,
-    getLocales().map((locale) => locale.languageCode ?? locale.languageTag),
-  );
+  const device = getLocales()[0];
+  const lng = chooseLanguage(saved, device?.languageCode ?? device?.languageTag);
   await addI18nPlugin(initReactI18next).init({
     resources: RESOURCES,
     lng,
@@ -81,7 +76,7 @@ export async function initTranslations(): Promise<void> {
 
 /** Switches the app to another language and keeps the choice for the next start. */
 export async function changeLocale(locale: string): Promise<void> {
-  const language = chooseLanguage(locale, []);
+  const language = chooseLanguage(locale, undefined);
   await changeI18nLanguage(language);
   await AsyncStorage.setItem(SAVED_LOCALE_KEY, locale);
 }
