@@ -1,6 +1,9 @@
 import polyline from '@mapbox/polyline';
 import { init } from 'i18next';
-import { Linking } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking, Platform } from 'react-native';
+
+import type { LinkOpener } from '@/platform/links';
 
 import {
   createCoordinatePolyline,
@@ -10,10 +13,13 @@ import {
   isAllowedUrl,
   latLng,
   launchUrl,
+  launchUrlWith,
   timeCheckToString,
   timeToString,
   type ZoneShape,
 } from './utilsLinks';
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
 const zone = (type: string, points: number[][], color = 'FF0000', opacity = 64): ZoneShape => ({
   id: 'z1',
@@ -168,29 +174,66 @@ describe('durations', () => {
   });
 });
 
-describe('launchUrl', () => {
-  let canOpen: jest.SpyInstance;
-  let open: jest.SpyInstance;
+/** An opener that records each attempt; the in-app view refuses what is not a web link. */
+function fakeOpener({ canOpen = true, nativeApp = false } = {}) {
+  const calls: string[] = [];
+  const opener: LinkOpener = {
+    canOpen: async () => {
+      calls.push('can-open');
+      return canOpen;
+    },
+    openInNativeApp: async () => {
+      calls.push('native-app');
+      return nativeApp;
+    },
+    openInAppView: async (url) => {
+      calls.push('in-app-view');
+      if (!/^https?:/.test(url)) throw new Error('web links only');
+    },
+    openDefault: async () => {
+      calls.push('default');
+    },
+  };
+  return { opener, calls };
+}
 
-  beforeEach(() => {
-    jest.clearAllMocks();
-    canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+describe('launchUrl', () => {
+  test.each([
+    {
+      when: 'an installed app takes the link',
+      url: 'https://example.org/docs/rules.pdf',
+      setup: { nativeApp: true },
+      calls: ['can-open', 'native-app'],
+    },
+    {
+      when: 'no app takes a web link',
+      url: 'https://example.org/docs/rules.pdf',
+      setup: {},
+      calls: ['can-open', 'native-app', 'in-app-view'],
+    },
+    {
+      when: 'no app takes a phone link, which the in-app view refuses',
+      url: 'tel:+7 (900) 123-45-67',
+      setup: {},
+      calls: ['can-open', 'native-app', 'in-app-view', 'default'],
+    },
+    { when: 'nothing can open the link', url: 'tel:112', setup: { canOpen: false }, calls: ['can-open'] },
+  ])('when $when the attempts are $calls', async ({ url, setup, calls }) => {
+    const fake = fakeOpener(setup);
+    await launchUrlWith(fake.opener, url);
+    expect(fake.calls).toEqual(calls);
   });
 
-  afterEach(() => jest.restoreAllMocks());
-
   test.each([
-    'https://example.org/docs/rules.pdf',
     'http://example.org',
-    'tel:+7 (900) 123-45-67',
     'mailto:help@example.org',
     'tg://resolve?domain=carshare',
     'whatsapp://send?phone=79001234567',
     'viber://chat?number=79001234567',
-  ])('opens %p', async (url) => {
-    await launchUrl(url);
-    expect(open).toHaveBeenCalledWith(url);
+  ])('hands %p on to the platform', async (url) => {
+    const fake = fakeOpener();
+    await launchUrlWith(fake.opener, url);
+    expect(fake.calls).toContain('native-app');
   });
 
   test.each([
@@ -204,17 +247,67 @@ describe('launchUrl', () => {
     'not a link',
     'https://example.org/\nnext',
   ])('refuses %p without asking the platform', async (url) => {
-    await launchUrl(url);
+    const fake = fakeOpener();
+    await launchUrlWith(fake.opener, url);
     expect(isAllowedUrl(url)).toBe(false);
-    expect(canOpen).not.toHaveBeenCalled();
-    expect(open).not.toHaveBeenCalled();
+    expect(fake.calls).toEqual([]);
   });
 
-  test('a link that no app can open is left alone; an opener failure reaches the caller', async () => {
-    canOpen.mockResolvedValueOnce(false);
-    await launchUrl('tel:112');
-    expect(open).not.toHaveBeenCalled();
-    open.mockRejectedValueOnce(new Error('no handler'));
-    await expect(launchUrl('tel:112')).rejects.toThrow('no handler');
+  test('a failure of the app opener or of the last attempt reaches the caller', async () => {
+    const failing = fakeOpener();
+    failing.opener.openInNativeApp = async () => {
+      throw new Error('no handler');
+    };
+    await expect(launchUrlWith(failing.opener, 'https://example.org')).rejects.toThrow('no handler');
+    const last = fakeOpener();
+    last.opener.openDefault = async () => {
+      throw new Error('nothing took it');
+    };
+    await expect(launchUrlWith(last.opener, 'tel:112')).rejects.toThrow('nothing took it');
+  });
+});
+
+describe('the platform openers', () => {
+  const setOs = (os: string) => Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
+  const original = Platform.OS;
+  let openUrl: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openUrl.mockClear();
+    jest.mocked(WebBrowser.openBrowserAsync).mockClear();
+  });
+
+  afterEach(() => {
+    setOs(original);
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    { os: 'android', url: 'https://example.org/a', browser: [], linking: ['https://example.org/a'] },
+    { os: 'android', url: 'tel:112', browser: [], linking: ['tel:112'] },
+    { os: 'ios', url: 'https://example.org/a', browser: ['https://example.org/a'], linking: [] },
+    { os: 'ios', url: 'tel:112', browser: [], linking: ['tel:112'] },
+  ])('on $os $url opens in the browser view $browser, by the system $linking', async (c) => {
+    setOs(c.os);
+    await launchUrl(c.url);
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls.map(([url]) => url)).toEqual(c.browser);
+    expect(openUrl.mock.calls.map(([url]) => url)).toEqual(c.linking);
+  });
+
+  test('in the browser a web link opens in a new tab without a handle on the app', async () => {
+    const web = jest.requireActual<typeof import('@/platform/links/index.web')>('@/platform/links/index.web');
+    const open = jest.fn();
+    Object.defineProperty(globalThis, 'window', { value: { open }, configurable: true });
+    try {
+      await launchUrlWith(web.linkOpener, 'https://example.org/a');
+      await launchUrlWith(web.linkOpener, 'mailto:help@example.org');
+    } finally {
+      delete (globalThis as { window?: unknown }).window;
+    }
+    expect(open).toHaveBeenCalledWith('https://example.org/a', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(openUrl).toHaveBeenCalledWith('mailto:help@example.org');
   });
 });

@@ -1,6 +1,7 @@
 import polyline from '@mapbox/polyline';
 import { t } from 'i18next';
-import { Linking } from 'react-native';
+
+import { linkOpener, type LinkOpener } from '@/platform/links';
 
 /** A map position in degrees; made through `latLng`, which keeps it on the globe. */
 export interface LatLng {
@@ -139,13 +140,24 @@ export function isAllowedUrl(text: string): boolean {
 }
 
 /**
- * Opens a link outside the app with the platform's own handler. React Native offers no
- * "installed app only" or in-app Safari opener, so the default opener is the one attempt.
+ * Opens a link outside the app: in an installed app when one takes it, else in the in-app browser
+ * view, else with the platform's default handler (the in-app view refuses links that are not web
+ * links). A link outside the allow-list, or one nothing can open, is left alone.
  */
-export async function launchUrl(text: string): Promise<void> {
+export function launchUrl(text: string): Promise<void> {
+  return launchUrlWith(linkOpener, text);
+}
+
+/** `launchUrl` over the given opener. */
+export async function launchUrlWith(opener: LinkOpener, text: string): Promise<void> {
   if (!isAllowedUrl(text)) return;
-  if (!(await Linking.canOpenURL(text))) return;
-  await Linking.openURL(text);
+  if (!(await opener.canOpen(text))) return;
+  if (await opener.openInNativeApp(text)) return;
+  try {
+    await opener.openInAppView(text);
+  } catch {
+    await opener.openDefault(text);
+  }
 }
 
 const two = (n: number): string => (n <= 9 ? `0${n}` : String(n));
