@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { CameraPosition, TextStyleData, ThemeData } from './flavor';
 
 /** A CSS colour text ("#RRGGBB", or "#RRGGBBAA" when not opaque) from a 32-bit ARGB value. */
@@ -68,6 +70,18 @@ export function firmTheme(input: FirmThemeInput): ThemeData {
   };
   if (font) theme.fontFamily = font;
   return theme;
+}
+
+const cssFamily = (name: string): string => (/\s/.test(name) ? `"${name}"` : name);
+
+/**
+ * A firm's font as each platform can draw it. The firm fonts are ones iOS ships, so iOS takes the
+ * first family; Android ships none of them and takes its own sans-serif; the browser gets the
+ * families followed by the system sans-serif, so a machine without them never falls to a serif.
+ */
+export function fontStack(families: readonly [string, ...string[]]): string {
+  if (Platform.OS === 'web') return [...families.map(cssFamily), 'system-ui', 'sans-serif'].join(', ');
+  return Platform.OS === 'ios' ? families[0] : 'sans-serif';
 }
 
 /** The initial map camera of a firm: looking straight down, north up. */

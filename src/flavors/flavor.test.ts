@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { Platform } from 'react-native';
+
 import { FIXTURE_MAPS_KEY, FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 
 import {
@@ -9,6 +11,7 @@ import {
   TypeFlavor,
   typeFlavorToString,
 } from './flavor';
+import { Falvic } from './falvic/falvicFlavor';
 import { FlavorUtils } from './flavorUtils';
 
 afterEach(() => {
@@ -96,5 +99,21 @@ describe('image asset paths', () => {
     expect(
       FlavorUtils.getPathForImageAssets({ height: 400, pixelRatio: 1 }, 'pin.png', { isShare: true }),
     ).toBe('assets/share/pin.png');
+  });
+});
+
+describe('the firm font', () => {
+  const original = Platform.OS;
+  afterEach(() => Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true }));
+
+  test.each([
+    { os: 'web', font: 'Avenir, "Avenir Next", system-ui, sans-serif' },
+    { os: 'ios', font: 'Avenir' },
+    { os: 'android', font: 'sans-serif' },
+  ])('FALVIC draws its text on $os in $font', ({ os, font }) => {
+    Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
+    const theme = new Falvic().themeData;
+    expect(theme.fontFamily).toBe(font);
+    expect(Object.values(theme.textTheme).map((style) => style.fontFamily)).toEqual([font, font, font, font]);
   });
 });

@@ -1,5 +1,5 @@
 import { brandGradient, Flavor, TypeFlavor } from '@/flavors/flavor';
-import { argb, camera, firmTheme } from '@/flavors/firmValues';
+import { argb, camera, firmTheme, fontStack } from '@/flavors/firmValues';
 
 export class Falvic extends Flavor {
   constructor() {
@@ -23,7 +23,7 @@ export class Falvic extends Flavor {
         overline: 0xff4c3c18,
         buttonText: 0xffffffff,
         body: 0xffffffff,
-        fontFamily: 'Avenir',
+        fontFamily: fontStack(['Avenir', 'Avenir Next']),
       }),
       countryCode: 'AE',
       mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY_FALVIC || 'Ws7Ed1Rf5Tg9Yh3Uj7Ik1Ol5Pm9Qn3Bv7Cx1Za4',
