@@ -26,7 +26,7 @@ export function AlertDialog({ title, message, buttons, ios }: AlertDialogProps) 
         {buttons.map((button, index) => (
           <Pressable
             key={`${index}-${button.label}`}
-            accessibilityRole="button"
+            role="button"
             onPress={button.onPress}
             style={({ pressed }) => [
               cupertino.action,
@@ -47,7 +47,7 @@ export function AlertDialog({ title, message, buttons, ios }: AlertDialogProps) 
         {buttons.map((button, index) => (
           <Pressable
             key={`${index}-${button.label}`}
-            accessibilityRole="button"
+            role="button"
             onPress={button.onPress}
             android_ripple={{ color: '#0000001F' }}
             style={({ pressed }) => [material.action, pressed && material.actionPressed]}

@@ -75,7 +75,7 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
           <View pointerEvents="none" style={styles.band} />
         </View>
       </View>
-      <Pressable accessibilityRole="button" onPress={close} style={[styles.group, styles.cancel]}>
+      <Pressable role="button" onPress={close} style={[styles.group, styles.cancel]}>
         <Text style={styles.cancelLabel}>{closeLabel}</Text>
       </Pressable>
     </View>

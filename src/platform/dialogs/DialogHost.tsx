@@ -1,22 +1,37 @@
-import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { DialogBarrier } from './DialogBarrier';
 import { dialogStore, type DialogEntry } from './dialogStore';
+import { focusFirstButton } from './focusFirstButton';
+
+function DialogLayer({
+  entry,
+  close,
+  dismiss,
+}: {
+  entry: DialogEntry;
+  close: () => void;
+  dismiss?: () => void;
+}) {
+  const layer = useRef<View>(null);
+  // Runs before the modal's own focus trap looks for something to focus, so the trap finds the
+  // focus already inside and leaves it there.
+  useEffect(() => focusFirstButton(layer.current), []);
+  return (
+    <View ref={layer} style={[styles.layer, entry.placement === 'bottom' ? styles.bottom : styles.center]}>
+      <DialogBarrier onPress={dismiss} testID={`${entry.id}-barrier`} />
+      {entry.render(close)}
+    </View>
+  );
+}
 
 function DialogFrame({ entry }: { entry: DialogEntry }) {
   const close = () => dialogStore.close(entry.id);
   const dismiss = entry.dismissible ? close : undefined;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss ?? (() => undefined)}>
-      <View style={[styles.layer, entry.placement === 'bottom' ? styles.bottom : styles.center]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessible={false}
-          testID={`${entry.id}-barrier`}
-        />
-        {entry.render(close)}
-      </View>
+      <DialogLayer entry={entry} close={close} dismiss={dismiss} />
     </Modal>
   );
 }
