@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Linking, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import { Utils } from '@/domain/cases/utils';
 import { Car, type CarInit } from '@/domain/entities/car';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { firmImage } from '@/flavors/assetManifest';
@@ -111,12 +112,9 @@ describe('CarCard', () => {
   });
 
   test('the document link opens the insurance file as one encoded path segment', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const open = jest.spyOn(Utils, 'launchUrl').mockResolvedValue(undefined);
     card(TypeFlavor.BASE);
     fireEvent.press(screen.getByTestId('car-card-doc'));
-    await Promise.resolve();
-    await Promise.resolve();
     expect(open).toHaveBeenCalledWith(
       'https://api.fixture-firm.test/common/upload/documents/car/osago/policy%207.pdf',
     );
