@@ -60,6 +60,16 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: ZONES }],
+      // Metro bundles every module a barrel names: one function and one locale at a time.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import the one function, as 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import the one locale, as 'date-fns/locale/ru'." },
+          ],
+        },
+      ],
     },
   },
   {

@@ -7,4 +7,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // the first push, so that a suite that never navigates never loads the screens.
 require('@/domain/cases/navigation/routeTable').registerRouteTable({
   route: (settings) => require('@/presenter/routes/router').router.route(settings),
+  prefetch: (name) => require('@/presenter/routes/router').router.prefetch(name),
 });

@@ -6,7 +6,8 @@ import type { Gateway as GatewayClass } from '@/data/gateway';
 const VEHICLES = 5000;
 const TARIFF_IDS = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112];
 const MODELS = 40;
-const ROUNDS = 15;
+/** Rounds of the pair; each round times the load and the bare parse one right after the other. */
+const ROUNDS = 21;
 
 /** The answer bytes the stubbed phone fetch hands to the backend client. */
 let answerBytes = new Uint8Array();
@@ -110,14 +111,32 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function time(rounds: number, work: () => unknown): Promise<number> {
-  const samples: number[] = [];
+async function timed(work: () => unknown): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+/**
+ * Times `load` against `parse` round by round, so that a slow stretch of the machine falls on
+ * both sides of a ratio instead of on one whole block.
+ */
+async function interleaved(
+  rounds: number,
+  load: () => unknown,
+  parse: () => unknown,
+): Promise<{ loadMs: number; parseMs: number; ratio: number }> {
+  const loads: number[] = [];
+  const parses: number[] = [];
+  const ratios: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
-    const start = performance.now();
-    await work();
-    samples.push(performance.now() - start);
+    const loadMs = await timed(load);
+    const parseMs = await timed(parse);
+    loads.push(loadMs);
+    parses.push(parseMs);
+    ratios.push(loadMs / parseMs);
   }
-  return median(samples);
+  return { loadMs: median(loads), parseMs: median(parses), ratio: median(ratios) };
 }
 
 /** The vehicle list load, from the answer's bytes to the filtered list, against a bare JSON.parse. */
@@ -172,16 +191,14 @@ export async function run(): Promise<void> {
       shown = (await gateway.loadFromServerCars()).length;
     };
     const parse = () => JSON.parse(new TextDecoder().decode(answerBytes));
-    await time(3, load);
-    await time(3, parse);
-    const loadMs = await time(ROUNDS, load);
-    const parseMs = await time(ROUNDS, parse);
+    await interleaved(3, load, parse);
+    const { loadMs, parseMs, ratio } = await interleaved(ROUNDS, load, parse);
     console.log = log;
     const mb = (answerBytes.length / 1e6).toFixed(1);
     console.log(`answer: ${VEHICLES} vehicles x 3 tariffs, ${mb} MB; ${shown} pass both filters`);
     console.log(`bare JSON.parse: ${parseMs.toFixed(1)} ms (median of ${ROUNDS})`);
     console.log(`loadFromServerCars: ${loadMs.toFixed(1)} ms (median of ${ROUNDS})`);
-    console.log(`ratio: ${(loadMs / parseMs).toFixed(2)}x (target within 3x)`);
+    console.log(`ratio: ${ratio.toFixed(2)}x (median of ${ROUNDS} interleaved rounds; target within 3x)`);
   } finally {
     console.log = log;
   }

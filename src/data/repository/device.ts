@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 /** The system name the backend knows: the browser build presents itself as an iPhone. */
@@ -15,8 +14,13 @@ export interface DeviceDescription {
   firmware: string;
 }
 
-/** The phone and its position as the booking and the rent state changes report them. */
-export function deviceDescription(acc: number, lat: number, lon: number): DeviceDescription {
+/**
+ * The phone and its position as the booking and the rent state changes report them. The device
+ * module (and, in a browser, its user-agent parser) is fetched here, at the first booking, rather
+ * than at the start.
+ */
+export async function deviceDescription(acc: number, lat: number, lon: number): Promise<DeviceDescription> {
+  const Device = await import('expo-device');
   return {
     lat,
     lon,

@@ -34,7 +34,7 @@ export class RentRepository {
     lat: number,
     lon: number,
   ): Promise<RentInfo> {
-    const body = json({ car: carId, tariff: tariffId, device: deviceDescription(accuracy, lat, lon) });
+    const body = json({ car: carId, tariff: tariffId, device: await deviceDescription(accuracy, lat, lon) });
     const data = await this.core.server.reserveCar(this.core.cookie, body);
     return RentInfo.fromJson(requireMember(data, 'invoice'));
   }
@@ -47,7 +47,7 @@ export class RentRepository {
   ): Promise<RentInfo> {
     const body = json({
       state: RentStateConverter.toBaseString(state),
-      device: deviceDescription(accuracy, lat, lon),
+      device: await deviceDescription(accuracy, lat, lon),
     });
     const data = await this.core.server.changeRentState(this.core.cookie, body);
     return RentInfo.fromJson(requireMember(data, 'invoice'));

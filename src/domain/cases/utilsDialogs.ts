@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { enUS, ru } from 'date-fns/locale';
 import React from 'react';
 import { Platform } from 'react-native';
 
@@ -80,9 +78,11 @@ export function showErrorDialog(context: BuildContext, error: ShareError): Promi
   return createDialog(context, errorText(error));
 }
 
+// The platform's own month names in their standing-alone form ("январь", "January"), so that no
+// date library with its locale tables is loaded for twelve words.
 function monthNames(): string[] {
-  const locale = i18n.language === 'ru' ? ru : enUS;
-  return Array.from({ length: 12 }, (_, month) => format(new Date(2000, month, 1), 'LLLL', { locale }));
+  const names = new Intl.DateTimeFormat(i18n.language === 'ru' ? 'ru' : 'en-US', { month: 'long' });
+  return Array.from({ length: 12 }, (_, month) => names.format(new Date(2000, month, 1)));
 }
 
 /**

@@ -1,4 +1,8 @@
-import * as Location from 'expo-location';
+import type * as Location from 'expo-location';
+
+// The location module is fetched at its first use, so that it stays out of the start of the web
+// build; every call of the provider is asynchronous anyway.
+const location = () => import('expo-location');
 
 /** A position as the provider reports it; the app reads latitude, longitude and accuracy. */
 export interface Position {
@@ -40,32 +44,37 @@ function toPosition(o: Location.LocationObject): Position {
   };
 }
 
-function toPermission(p: Location.LocationPermissionResponse): PermissionState {
-  if (p.status === Location.PermissionStatus.GRANTED) {
+function toPermission(
+  p: Location.LocationPermissionResponse,
+  granted: Location.PermissionStatus,
+): PermissionState {
+  if (p.status === granted) {
     // Android's approximate-only grant is the "granted with limits" state.
     return p.android?.accuracy === 'coarse' ? 'limited' : 'granted';
   }
   return p.canAskAgain ? 'denied' : 'deniedForever';
 }
 
-const ACCURACY = { balanced: Location.Accuracy.Balanced } as const;
-
 /** expo-location has no provider-wide settings: they are kept here and given to every request. */
 export function createPositionProvider(): PositionProvider {
   let options: Location.LocationOptions = {};
   return {
-    isServiceEnabled: () => Location.hasServicesEnabledAsync(),
-    permission: async () => toPermission(await Location.getForegroundPermissionsAsync()),
+    isServiceEnabled: async () => (await location()).hasServicesEnabledAsync(),
+    permission: async () => {
+      const module = await location();
+      return toPermission(await module.getForegroundPermissionsAsync(), module.PermissionStatus.GRANTED);
+    },
     changeSettings: async (settings) => {
+      const { Accuracy } = await location();
       options = {
-        accuracy: ACCURACY[settings.accuracy],
+        accuracy: { balanced: Accuracy.Balanced }[settings.accuracy],
         timeInterval: settings.intervalMs,
         distanceInterval: settings.distanceFilter,
       };
     },
     watch: async (listener) => {
-      await Location.watchPositionAsync(options, (o) => listener(toPosition(o)));
+      await (await location()).watchPositionAsync(options, (o) => listener(toPosition(o)));
     },
-    currentPosition: async () => toPosition(await Location.getCurrentPositionAsync(options)),
+    currentPosition: async () => toPosition(await (await location()).getCurrentPositionAsync(options)),
   };
 }

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import {
   listOf,
   recordOf,
@@ -8,7 +6,6 @@ import {
 } from '@/domain/cases/navigation/routeArguments';
 import type { RouteName } from '@/domain/cases/navigation/routeNames';
 import type { RouteBuilder } from '@/domain/cases/navigation/pageRoute';
-import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { Answer } from '@/domain/entities/answer';
 import { Car } from '@/domain/entities/car';
 import { FirmInformation } from '@/domain/entities/firmInformation';
@@ -16,21 +13,19 @@ import { History } from '@/domain/entities/history';
 import { Question } from '@/domain/entities/question';
 import { TripEvent } from '@/domain/entities/tripEvent';
 import { UserInfo } from '@/domain/entities/userInfo';
-import { PlaceholderScreen } from '@/presenter/ui/screens/placeholder/PlaceholderScreen';
 
-import { createRoute, createWithoutAnimationRoute, type AreaRoutes } from './routePages';
+import { createRoute, createWithoutAnimationRoute, screenArea, type AreaRoutes } from './routePages';
+
+const stand = screenArea(() => import('@/presenter/ui/screens/placeholder'));
 
 // A screen of a subsystem that has not landed yet: the route resolves, reads its arguments as the
 // screen will, and shows a plain page titled with its name. An area that lands takes its routes
 // out of this list into a module of its own.
 function placeholder(name: RouteName, routeArguments?: object): RouteBuilder {
-  function PlaceholderRoute(context: BuildContext) {
-    return <PlaceholderScreen context={context} routeName={name} routeArguments={routeArguments} />;
-  }
-  return PlaceholderRoute;
+  return stand.screen((area) => area.PlaceholderScreen, { routeName: name, routeArguments });
 }
 
-export const placeholderRoutes: AreaRoutes = {
+export const placeholderRoutes: AreaRoutes = stand.routes({
   '/auth': () => createWithoutAnimationRoute('/auth', placeholder('/auth')),
   '/registration': () => createRoute('/registration', placeholder('/registration')),
   '/main': () => createWithoutAnimationRoute('/main', placeholder('/main')),
@@ -110,4 +105,4 @@ export const placeholderRoutes: AreaRoutes = {
     return createWithoutAnimationRoute('/history_events', placeholder('/history_events', events));
   },
   '/map-settings': () => createWithoutAnimationRoute('/map-settings', placeholder('/map-settings')),
-};
+});

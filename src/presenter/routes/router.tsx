@@ -5,7 +5,7 @@ import type { RouteTable } from '@/domain/cases/navigation/routeTable';
 import { appRoutes } from './appRoutes';
 import { onboardingRoutes } from './onboardingRoutes';
 import { placeholderRoutes } from './placeholderRoutes';
-import { createRoute, createWithoutAnimationRoute, type AreaRoutes } from './routePages';
+import { createRoute, createWithoutAnimationRoute, prefetchEntry, type AreaRoutes } from './routePages';
 
 export { ROUTE_NAMES };
 
@@ -23,6 +23,10 @@ export class Router implements RouteTable {
   route(settings: RouteSettings): PageRoute | undefined {
     if (!isRouteName(settings.name)) return undefined;
     return TABLE[settings.name]?.(settings.arguments);
+  }
+
+  prefetch(name: RouteName): void {
+    prefetchEntry(TABLE[name]);
   }
 
   /** A page with the platform's own transition. */

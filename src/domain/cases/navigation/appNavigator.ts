@@ -140,6 +140,11 @@ export class AppNavigator {
     return done;
   }
 
+  /** Starts fetching the screen of a route that will likely open soon, so that it opens at once. */
+  prefetch(name: RouteName): void {
+    routeTable().prefetch(name);
+  }
+
   canPop(_context?: BuildContext): boolean {
     return this._currentRoutes().length > 1;
   }

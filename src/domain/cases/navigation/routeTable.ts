@@ -1,4 +1,5 @@
 import type { PageRoute, RouteSettings } from './pageRoute';
+import type { RouteName } from './routeNames';
 
 /**
  * Turns a route name and its arguments into the page that builds the screen; undefined for a name
@@ -7,6 +8,8 @@ import type { PageRoute, RouteSettings } from './pageRoute';
  */
 export interface RouteTable {
   route(settings: RouteSettings): PageRoute | undefined;
+  /** Starts fetching the code of the route's screen where it is loaded on demand; returns at once. */
+  prefetch(name: RouteName): void;
 }
 
 let table: RouteTable | undefined;

@@ -76,6 +76,9 @@ export class LoadingScreenState
     super.initState();
     const presenter = this.presenter;
     this._start = setTimeout(() => void presenter.startLoading(), START_DELAY_MS);
+    // The screens that open next arrive while the splash shows, so the start never waits on them.
+    Navigator.prefetch('/main');
+    if (flavor().type === TypeFlavor.FALVIC) Navigator.prefetch('/faq_falvic');
   }
 
   override onDestroyed(): void {
@@ -83,6 +86,7 @@ export class LoadingScreenState
   }
 
   onLoadingSuccess(status: UserStatus): void {
+    Navigator.prefetch(firstRouteFor(status));
     this.loaded = true;
     void this.redirect(status);
   }
