@@ -60,6 +60,8 @@ test('a screen whose chunk does not arrive says "lost-connection" and opens when
   await page.evaluate(() => globalThis.__shellTestHooks?.pushNamed('/faq_falvic'));
   await expect(page.getByText(ru['lost-connection'])).toBeVisible();
   await expect(page.getByTestId('progress-dialog')).toBeVisible();
+  // The dialog's fade-in runs on the held clock; the loading screen waits longer than this.
+  await page.clock.runFor(500);
   const path = testInfo.outputPath('chunk-lost.png');
   await page.screenshot({ path });
   await testInfo.attach('chunk-lost', { path, contentType: 'image/png' });
