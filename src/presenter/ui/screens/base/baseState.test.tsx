@@ -84,6 +84,12 @@ describe('BaseState', () => {
     expect(buildContextsList).toEqual([route]);
   });
 
+  test('its debug lines name the view of its context, which minified builds keep', () => {
+    const { state } = renderCounter();
+    state.didPopNext();
+    expect(jest.mocked(console.log).mock.calls).toEqual([['didPush counter'], ['didPop counter']]);
+  });
+
   test('redraws on request while mounted, with or without a change', () => {
     const { state } = renderCounter();
     act(() => state.updateWidgets(() => (state.count = 3)));

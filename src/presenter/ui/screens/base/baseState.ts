@@ -73,13 +73,13 @@ export abstract class BaseState<
 
   didPush(): void {
     buildContextsList.push(this.context);
-    console.log(`didPush ${this.constructor.name}`);
+    console.log(`didPush ${this.context.viewName}`);
   }
 
   didPopNext(): void {
     buildContextsList.pop();
     buildContextsList.push(this.context);
-    console.log(`didPop ${this.constructor.name}`);
+    console.log(`didPop ${this.context.viewName}`);
   }
 
   didPushNext(): void {}
