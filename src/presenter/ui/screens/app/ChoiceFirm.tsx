@@ -33,9 +33,9 @@ function CheckBox({ checked, onPress, label }: { checked: boolean; onPress: () =
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={label}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
       hitSlop={12}
       style={[styles.box, { borderColor: color }, checked ? { backgroundColor: color } : null]}
     >

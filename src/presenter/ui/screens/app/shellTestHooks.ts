@@ -9,6 +9,8 @@ export interface ShellTestHooks {
   /** Pushes a route by name from the screen shown last, as a screen would. */
   pushNamed(name: string, args?: unknown): void;
   pop(): void;
+  /** Opens the firm chooser as the sign-in screen does. */
+  openFirmChooser(): void;
   /** The names of the routes on the stack, bottom first. */
   routes(): string[];
   /** The contexts of the screens in the order they were shown. */
@@ -38,6 +40,9 @@ export function installShellTestHooks(analytics: ScreenAnalytics): void {
     // Names and arguments come from outside the type system; the route table checks them.
     pushNamed: (name, args) => void Navigator.pushNamed(last(), name as RouteName, args as never),
     pop: () => Navigator.pop(last()),
+    // Loaded on demand like the sign-in screen that opens it, so start-up does not carry it.
+    openFirmChooser: () =>
+      void import('./ChoiceFirm').then(({ choiceFirmPage }) => Navigator.push(last(), choiceFirmPage())),
     routes: () => Navigator.routes.map((route) => route.name),
     contexts: () => buildContextsList.map(String),
     screenViews: () => analytics.views.map((view) => view.screenName),
