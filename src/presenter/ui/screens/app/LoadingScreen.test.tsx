@@ -83,12 +83,51 @@ test.each([
   expect(firstRouteFor(status)).toBe(route);
 });
 
-test('the load starts 2 s after the screen appears', () => {
-  started(TypeFlavor.BASE);
-  jest.advanceTimersByTime(1999);
-  expect(mockController.startLoading).not.toHaveBeenCalled();
-  jest.advanceTimersByTime(1);
-  expect(mockController.startLoading).toHaveBeenCalledTimes(1);
+describe('the start of the load', () => {
+  let frames = new Map<number, FrameRequestCallback>();
+  let lastFrame = 0;
+  /** Draws one frame: runs the callbacks that asked for it and are still wanted. */
+  const drawFrame = () => {
+    const due = [...frames.values()];
+    frames = new Map();
+    due.forEach((callback) => callback(0));
+  };
+
+  beforeEach(() => {
+    frames = new Map();
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      lastFrame += 1;
+      frames.set(lastFrame, callback);
+      return lastFrame;
+    });
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
+      if (id != null) frames.delete(id);
+    });
+  });
+
+  test('comes 2 s after the first frame has been drawn, however late that is', () => {
+    started(TypeFlavor.BASE);
+    jest.advanceTimersByTime(5000);
+    drawFrame();
+    jest.advanceTimersByTime(5000);
+    expect(mockController.startLoading).not.toHaveBeenCalled();
+    drawFrame();
+    jest.advanceTimersByTime(1999);
+    expect(mockController.startLoading).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(mockController.startLoading).toHaveBeenCalledTimes(1);
+  });
+
+  test('never comes for a screen that closed before its first frame was drawn', () => {
+    const state = started(TypeFlavor.BASE);
+    drawFrame();
+    state.unmount();
+    jest.advanceTimersByTime(100);
+    expect(state.isDestroyed).toBe(true);
+    drawFrame();
+    jest.advanceTimersByTime(5000);
+    expect(mockController.startLoading).not.toHaveBeenCalled();
+  });
 });
 
 test('a still splash is done at once: a confirmed user gets "/main" after a rental re-read', async () => {

@@ -35,6 +35,17 @@ export function firstRouteFor(status: UserStatus): '/auth' | '/main' | '/send_in
   return '/send_info';
 }
 
+/**
+ * Runs `callback` once the frame being built now has been drawn: the second animation frame
+ * from here comes after it. Returns the function that cancels it.
+ */
+function afterFirstFrame(callback: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(callback);
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
 /** Waits for the push set-up, but no longer than the limit; a failed set-up is printed, not fatal. */
 async function setUpPush(): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -62,6 +73,7 @@ export class LoadingScreenState
   loaded = false;
   redirected = false;
   private _start: ReturnType<typeof setTimeout> | undefined;
+  private _cancelFirstFrame: (() => void) | undefined;
 
   constructor(widget: LoadingScreenProps) {
     super(widget);
@@ -75,13 +87,18 @@ export class LoadingScreenState
     );
     super.initState();
     const presenter = this.presenter;
-    this._start = setTimeout(() => void presenter.startLoading(), START_DELAY_MS);
+    // Counted from the first drawn frame, so the splash shows its full two seconds before the
+    // status request leaves, however long the first build takes.
+    this._cancelFirstFrame = afterFirstFrame(() => {
+      this._start = setTimeout(() => void presenter.startLoading(), START_DELAY_MS);
+    });
     // The screens that open next arrive while the splash shows, so the start never waits on them.
     Navigator.prefetch('/main');
     if (flavor().type === TypeFlavor.FALVIC) Navigator.prefetch('/faq_falvic');
   }
 
   override onDestroyed(): void {
+    this._cancelFirstFrame?.();
     clearTimeout(this._start);
   }
 
