@@ -14,6 +14,7 @@ import { loadAppInformation } from '@/platform/app-info';
 import { initializePushPlatform } from '@/platform/push';
 import { App } from '@/presenter/ui/screens/app/App';
 import { installShellTestHooks } from '@/presenter/ui/screens/app/shellTestHooks';
+import { installMapTestHook } from '@/presenter/ui/screens/map/mapTestHook';
 import { installRentTestHook } from '@/presenter/ui/screens/rent/rentTestHook';
 import { installDrawerTestHook } from '@/presenter/ui/widgets/drawer/drawerTestHook';
 import { router } from '@/presenter/routes/router';
@@ -63,6 +64,7 @@ export async function main(): Promise<void> {
   installShellTestHooks(analytics);
   installDrawerTestHook();
   installRentTestHook();
+  installMapTestHook();
   void App.loadAsync();
   runRoot(
     <I18nextProvider i18n={i18n}>
