@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { HtmlText } from './HtmlText';
+import { isElement, parseHtml, type HtmlNode } from './parseHtml';
+
+// A compact form of the tree: tags with their content, links with their address.
+function show(nodes: HtmlNode[]): string {
+  return nodes
+    .map((node) => {
+      if (!isElement(node)) return node.text;
+      const href = node.href === undefined ? '' : `[${node.href}]`;
+      return `<${node.tag}${href}>${show(node.children)}</${node.tag}>`;
+    })
+    .join('');
+}
+
+test.each([
+  ['<p>Оплата <b>картой</b> и <i>бонусами</i></p>', '<p>Оплата <b>картой</b> и <i>бонусами</i></p>'],
+  ['<ul><li>один</li><li>два</li></ul>', '<ul><li>один</li><li>два</li></ul>'],
+  ['a<br>b', 'a<br></br>b'],
+  ['<P CLASS="x" STYLE="color:red">Big</P>', '<p>Big</p>'],
+  ['<p onclick="steal()" onmouseover="x()">hi</p>', '<p>hi</p>'],
+  [
+    '<a href="https://x.example" onclick="steal()" target="_blank">site</a>',
+    '<a[https://x.example]>site</a>',
+  ],
+  ['<a>no address</a>', '<a[]>no address</a>'],
+  ['<script>alert(1)</script>ok', 'ok'],
+  ['<p>a<script>document.cookie</script>b</p>', '<p>ab</p>'],
+  ['<style>p{}</style><iframe src="https://x"><p>in</p></iframe>left', 'left'],
+  ['<font color="red">plain</font> <img src="https://track.example/p.gif" onerror="x()">', 'plain '],
+  ['<table><tr><td>cell</td></tr></table>', 'cell'],
+  ['&lt;b&gt; &amp; &laquo;ок&raquo;', '<b> & «ок»'],
+  ['<p>unclosed <b>bold', '<p>unclosed <b>bold</b></p>'],
+])('%j keeps %j', (html, tree) => {
+  expect(show(parseHtml(html))).toBe(tree);
+});
+
+test('links call back with their address; a link without one with an empty text', () => {
+  const onLinkPress = jest.fn();
+  render(
+    <HtmlText
+      html={'<p>Пишите на <a href="mailto:help@x.example">почту</a> или <a>сюда</a></p><ol><li>раз</li></ol>'}
+      textStyle={{ fontSize: 14 }}
+      linkColor="#0000FF"
+      onLinkPress={onLinkPress}
+    />,
+  );
+  fireEvent.press(screen.getByText('почту'));
+  fireEvent.press(screen.getByText('сюда'));
+  expect(onLinkPress.mock.calls).toEqual([['mailto:help@x.example'], ['']]);
+  expect(screen.getByText('1.')).toBeTruthy();
+  expect(screen.getByText('раз')).toBeTruthy();
+});
