@@ -1,0 +1,13 @@
+import type { ShareError } from '@/domain/entities/errors/shareError';
+import { BasePresenter, type BaseView } from '@/domain/cases/presenters/basePresenter';
+
+/** What the code entry screen offers its controller to call back. */
+export interface PromoCodeView extends BaseView {
+  onPromoCodeSend(): void;
+  onError(error: ShareError): void;
+}
+
+/** The operation of the code entry screen. */
+export abstract class PromoCodePresenter extends BasePresenter<PromoCodeView> {
+  abstract sentPromoCode(code: string): Promise<void>;
+}
