@@ -1,0 +1,154 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect, test } from './demo';
+import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
+
+const ru = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'langs', 'ru.json'), 'utf8')) as Record<
+  string,
+  string
+>;
+
+declare global {
+  var __opened: string[] | undefined;
+  var __shared: { text?: string }[] | undefined;
+}
+
+/** Records what the page opens outside the app and shares, instead of leaving the page. */
+async function recordOutside(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    globalThis.__opened = [];
+    globalThis.__shared = [];
+    window.open = ((url?: string | URL) => {
+      globalThis.__opened?.push(String(url));
+      return null;
+    }) as typeof window.open;
+    Object.defineProperty(navigator, 'share', {
+      value: (data: { text?: string }) => {
+        globalThis.__shared?.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+}
+
+async function openMenu(page: Page, url: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(url);
+  await expect(page.getByTestId('/loading')).toBeVisible();
+  await page.clock.fastForward(2000);
+  await page.clock.fastForward(6000);
+  await expect(page.getByTestId('/main')).toBeVisible();
+  await page.evaluate(() => globalThis.__drawerTestHook?.open());
+  await expect(page.getByTestId('drawer')).toBeVisible();
+}
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+const opened = (page: Page) => page.evaluate(() => globalThis.__opened ?? []);
+
+test('the referral code copies and shares; a wrong promo code is refused, a right one redeemed', async ({
+  page,
+  context,
+  demo,
+  request,
+}, testInfo) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await recordOutside(page);
+  await startSignedIn(page, request, demo.url, CUSTOMERS.confirmed);
+  await openMenu(page, demo.url);
+  await page.getByTestId('drawer').getByText(ru['menu-promocode']).click();
+  const promo = page.getByTestId('/promo_code');
+  await expect(promo).toBeVisible();
+  const code = (await promo.getByTestId('promo-code').innerText()).trim();
+  expect(code).not.toBe('');
+  await shot(page, testInfo, 'promo-code');
+
+  await promo.getByTestId('promo-code').click();
+  await expect(page.getByTestId('snack-bar')).toHaveText(ru['promo-copy']);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+  await promo.getByTestId('promo-share').click();
+  const [shared] = await page.evaluate(() => globalThis.__shared ?? []);
+  expect(shared.text).toBe(`${ru['promo-share-info-one']}${code}${ru['promo-share-info-two']}`);
+
+  await promo.getByTestId('promo-input').click();
+  const entry = page.getByTestId('/send_promo_code');
+  await expect(entry).toBeVisible();
+  await entry.getByTestId('referral-hint').fill('NO-SUCH-CODE');
+  await entry.getByTestId('referral-btn-send').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await shot(page, testInfo, 'promo-refused');
+  await page.getByRole('dialog').getByRole('button').click();
+  await expect(entry).toBeVisible();
+
+  const profileLoads = (await demo.requests('/client/info')).length;
+  await entry.getByTestId('referral-hint').fill('WELCOME300');
+  await entry.getByTestId('referral-btn-send').click();
+  await expect(entry).toHaveCount(0);
+  await expect(promo).toBeVisible();
+  const sent = await demo.requests('/client/promocode');
+  expect(sent.map((r) => JSON.parse(r.body).promoCode)).toEqual(['NO-SUCH-CODE', 'WELCOME300']);
+  expect((await demo.requests('/client/info')).length).toBe(profileLoads + 1);
+});
+
+test('the contacts open their links outside the app', async ({ page, demo, request }, testInfo) => {
+  await recordOutside(page);
+  await startSignedIn(page, request, demo.url, CUSTOMERS.confirmed);
+  await openMenu(page, demo.url);
+  await page.getByTestId('drawer').getByText(ru['menu-contacts']).click();
+  const contacts = page.getByTestId('/contacts');
+  await expect(contacts).toBeVisible();
+  await expect(contacts.getByText('support@carshare.example')).toBeVisible();
+  await shot(page, testInfo, 'contacts');
+  await contacts.getByTestId('item-site-0').click();
+  await contacts.getByTestId('item-email-0').click();
+  await contacts.getByTestId('contacts-tg').click();
+  await expect
+    .poll(() => opened(page))
+    .toEqual([
+      'https://carshare.example/',
+      'mailto:support@carshare.example',
+      'https://carshare.example/social/telegram',
+    ]);
+  await expect(contacts.getByTestId('contacts-vk')).toBeVisible();
+  await expect(contacts.getByTestId('contacts-fb')).toHaveCount(0);
+});
+
+for (const firm of ['base', 'kavlen']) {
+  test(`${firm}: the FAQ unfolds to answers drawn with their formatting and working links`, async ({
+    page,
+    demo,
+    request,
+  }, testInfo) => {
+    await startAsFirm(page, firm);
+    await recordOutside(page);
+    await startSignedIn(page, request, demo.url, CUSTOMERS.confirmed);
+    await openMenu(page, demo.url);
+    await page.getByTestId('drawer').getByText(ru['menu-faq']).click();
+    const faq = page.getByTestId('/faq');
+    await expect(faq).toBeVisible();
+    await faq.getByText('Оплата и бонусы').click();
+    await shot(page, testInfo, `${firm}-faq`);
+    await faq.getByText('У меня задолженность').click();
+    const answer = page.getByTestId('/answer');
+    await expect(answer).toBeVisible();
+    await expect(answer.getByText('У меня задолженность')).toBeVisible();
+    await answer.getByText('support@carshare.example').click();
+    await expect.poll(() => opened(page)).toEqual(['mailto:support@carshare.example']);
+    await expect(answer).toBeVisible();
+
+    await answer.getByTestId('answer-back').click();
+    await faq.getByText('Как начать аренду?').click();
+    await faq.getByText('Бронирование').click();
+    const bold = answer.getByText('«Забронировать»');
+    await expect(bold).toBeVisible();
+    expect(await bold.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
+    await shot(page, testInfo, `${firm}-answer`);
+  });
+}

@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect, test } from './demo';
+import { startAsFirm, startSignedIn } from './startupSession';
+
+const ru = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'langs', 'ru.json'), 'utf8')) as Record<
+  string,
+  string
+>;
+
+// The customer with a trip that has an unpaid rent invoice and an unpaid fine.
+const DEBTOR = '79990000003';
+
+async function openTrips(page: Page, url: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(url);
+  await expect(page.getByTestId('/loading')).toBeVisible();
+  await page.clock.fastForward(2000);
+  // Some firms' splash animations run longer than the load.
+  await page.clock.fastForward(6000);
+  await expect(page.getByTestId('/main')).toBeVisible();
+  await page.evaluate(() => globalThis.__drawerTestHook?.open());
+  await page.getByTestId('drawer').getByText(ru['menu-trips']).click();
+  await expect(page.getByTestId('/history')).toBeVisible();
+}
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+const historyLoads = async (demo: { requests(path: string): Promise<unknown[]> }) =>
+  (await demo.requests('/rent/history')).length;
+
+for (const firm of ['base', 'zorvik', 'kavlen']) {
+  test(`${firm}: the list marks the unpaid trip, and paying its invoice reloads the list`, async ({
+    page,
+    demo,
+    request,
+  }, testInfo) => {
+    await startAsFirm(page, firm);
+    await startSignedIn(page, request, demo.url, DEBTOR);
+    await openTrips(page, demo.url);
+    const trip = page.getByTestId('item-history-5007');
+    await expect(trip).toBeVisible();
+    await expect(page.getByTestId('item-history-5007-amount')).toHaveText(/^633\.0 \S+$/);
+    await expect(page.getByTestId('item-history-5007-unpaid')).toHaveText(ru['trips-not-paid']);
+    await shot(page, testInfo, `${firm}-trips`);
+
+    await trip.click();
+    const detail = page.getByTestId('/history-detail');
+    await expect(detail).toBeVisible();
+    await expect(detail.getByTestId('trip-detail-total')).toHaveText(/^633\.00 \S+$/);
+    await expect(detail.getByTestId('item-invoice-9008-amount')).toHaveText(
+      new RegExp(`^${ru['trip-detail-btn']} 333\\.00 \\S+$`),
+    );
+    await shot(page, testInfo, `${firm}-trip-detail`);
+
+    const before = await historyLoads(demo);
+    await detail.getByTestId('item-invoice-9008').click();
+    await expect(page.getByText(ru['trip-detail-success-pay'])).toBeVisible();
+    const [payment] = await demo.requests('/card/payments');
+    expect(JSON.parse(payment.body)).toMatchObject({ type: 'payment', invoice: '9008' });
+    await expect.poll(() => historyLoads(demo)).toBe(before + 1);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(detail.getByTestId('item-invoice-9008-amount')).toHaveText(/^\s*333\.00 \S+$/);
+    await detail.getByTestId('item-invoice-9008').click();
+    expect(await demo.requests('/card/payments')).toHaveLength(1);
+    await shot(page, testInfo, `${firm}-trip-paid`);
+
+    await detail.getByTestId('trip-detail-trip-open').click();
+    const events = page.getByTestId('/history_events');
+    await expect(events).toBeVisible();
+    await expect(events.getByTestId(/^item-event-\d+$/)).toHaveCount(6);
+    await expect(events.getByTestId(/^item-event-\d+-mileage$/)).toHaveCount(2);
+    await shot(page, testInfo, `${firm}-trip-events`);
+  });
+}
+
+test('a trip list the backend cannot give shows the retry, which loads it', async ({
+  page,
+  demo,
+  request,
+}) => {
+  await startSignedIn(page, request, demo.url, DEBTOR);
+  await demo.fault({ path: '/rent/history', status: 500, times: 1 });
+  await openTrips(page, demo.url);
+  await expect(page.getByText(ru['trips-loading-error'])).toBeVisible();
+  await page.getByTestId('trips-reload').click();
+  await expect(page.getByTestId('item-history-5007')).toBeVisible();
+});
