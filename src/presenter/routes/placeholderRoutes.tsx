@@ -1,17 +1,8 @@
-import {
-  listOf,
-  recordOf,
-  RouteArgumentError,
-  RouteArguments,
-} from '@/domain/cases/navigation/routeArguments';
+import { RouteArguments } from '@/domain/cases/navigation/routeArguments';
 import type { RouteName } from '@/domain/cases/navigation/routeNames';
 import type { RouteBuilder } from '@/domain/cases/navigation/pageRoute';
-import { Answer } from '@/domain/entities/answer';
 import { Car } from '@/domain/entities/car';
-import { FirmInformation } from '@/domain/entities/firmInformation';
 import { History } from '@/domain/entities/history';
-import { Question } from '@/domain/entities/question';
-import { TripEvent } from '@/domain/entities/tripEvent';
 import { UserInfo } from '@/domain/entities/userInfo';
 
 import { createRoute, createWithoutAnimationRoute, screenArea, type AreaRoutes } from './routePages';
@@ -30,19 +21,6 @@ export const placeholderRoutes: AreaRoutes = stand.routes({
   '/registration': () => createRoute('/registration', placeholder('/registration')),
   '/main': () => createWithoutAnimationRoute('/main', placeholder('/main')),
   '/evaluate': () => createRoute('/evaluate', placeholder('/evaluate')),
-  '/history': () => createWithoutAnimationRoute('/history', placeholder('/history')),
-  '/history-detail': (args) => {
-    const map = new RouteArguments('/history-detail', args);
-    const detail = {
-      id: map.text('id'),
-      sMarker: map.value('sMarker'),
-      fMarker: map.value('fMarker'),
-      code: map.text('code'),
-      userInfo: map.instance('userInfo', UserInfo),
-      isPayed: map.callback<(value: unknown) => void>('isPayed'),
-    };
-    return createWithoutAnimationRoute('/history-detail', placeholder('/history-detail', detail));
-  },
   '/act-pp': (args) => {
     const map = new RouteArguments('/act-pp', args);
     const act = {
@@ -61,29 +39,6 @@ export const placeholderRoutes: AreaRoutes = stand.routes({
   '/password-manager': () =>
     createWithoutAnimationRoute('/password-manager', placeholder('/password-manager')),
   '/account': () => createWithoutAnimationRoute('/account', placeholder('/account')),
-  '/contacts': (args) => {
-    const information = recordOf('/contacts', args, FirmInformation);
-    return createWithoutAnimationRoute('/contacts', placeholder('/contacts', { information }));
-  },
-  '/faq': (args) => {
-    const questions = listOf('/faq', args, Question);
-    return createWithoutAnimationRoute('/faq', placeholder('/faq', { questions }));
-  },
-  '/answer': (args) => {
-    const answer = recordOf('/answer', args, Answer);
-    return createWithoutAnimationRoute(
-      '/answer',
-      placeholder('/answer', { name: answer.name, text: answer.text }),
-    );
-  },
-  '/promo_code': (args) => {
-    if (args !== undefined && args !== null && typeof args !== 'string') {
-      throw new RouteArgumentError('/promo_code', 'the argument must be a text');
-    }
-    const code = args ?? '';
-    return createWithoutAnimationRoute('/promo_code', placeholder('/promo_code', { code }));
-  },
-  '/send_promo_code': () => createWithoutAnimationRoute('/send_promo_code', placeholder('/send_promo_code')),
   '/photo': () => createWithoutAnimationRoute('/photo', placeholder('/photo')),
   '/confirm_phone': (args) => {
     const map = new RouteArguments('/confirm_phone', args);
@@ -99,10 +54,5 @@ export const placeholderRoutes: AreaRoutes = stand.routes({
     return createWithoutAnimationRoute('/complete_rent', placeholder('/complete_rent', { tsType }));
   },
   '/pay_bonus': () => createWithoutAnimationRoute('/pay_bonus', placeholder('/pay_bonus')),
-  '/history_events': (args) => {
-    const map = new RouteArguments('/history_events', args);
-    const events = { code: map.text('code'), events: map.listOf('events', TripEvent) };
-    return createWithoutAnimationRoute('/history_events', placeholder('/history_events', events));
-  },
   '/map-settings': () => createWithoutAnimationRoute('/map-settings', placeholder('/map-settings')),
 });

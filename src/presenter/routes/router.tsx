@@ -3,6 +3,8 @@ import { ROUTE_NAMES, type RouteName } from '@/domain/cases/navigation/routeName
 import type { RouteTable } from '@/domain/cases/navigation/routeTable';
 
 import { appRoutes } from './appRoutes';
+import { historyRoutes } from './historyRoutes';
+import { infoRoutes } from './infoRoutes';
 import { onboardingRoutes } from './onboardingRoutes';
 import { placeholderRoutes } from './placeholderRoutes';
 import { createRoute, createWithoutAnimationRoute, prefetchEntry, type AreaRoutes } from './routePages';
@@ -10,7 +12,13 @@ import { createRoute, createWithoutAnimationRoute, prefetchEntry, type AreaRoute
 export { ROUTE_NAMES };
 
 // One module per screen area; an area's entries take the place of the stand-ins of its routes.
-const AREAS: readonly AreaRoutes[] = [placeholderRoutes, appRoutes, onboardingRoutes];
+const AREAS: readonly AreaRoutes[] = [
+  placeholderRoutes,
+  appRoutes,
+  onboardingRoutes,
+  historyRoutes,
+  infoRoutes,
+];
 
 const TABLE: AreaRoutes = Object.assign({}, ...AREAS);
 

@@ -47,7 +47,8 @@ export interface HistoryDetailArguments {
   fMarker: unknown;
   code: string;
   userInfo: UserInfo;
-  isPayed: (value: unknown) => void;
+  /** Called after an invoice of the trip was paid. */
+  isPayed: () => void;
 }
 
 export interface ActArguments {

@@ -279,7 +279,7 @@ export function HistoryDetailScreen(props: HistoryDetailScreenProps) {
         <Card placeholder={placeholder} testID="trip-address">
           <View style={styles.vehicleRow}>
             <View style={{ flex: width > 360 ? 2 : 1, maxHeight: 66 }}>
-              <TripVehicle trip={trip} height={66} />
+              <TripVehicle trip={trip} maxHeight={66} />
             </View>
             <View style={[styles.vehicleInfo, { flex: 2 }]}>
               <Text style={styles.vehicleName}>{`${trip.mark} ${trip.model}`}</Text>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HistoryBloc } from '@/domain/cases/blocs/history/historyBloc';
@@ -24,24 +24,24 @@ import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 
 import { ItemHistory } from './ItemHistory';
 import { getCodeValute } from './tripFigures';
-import type { TripMarkerImages } from './tripMarkers';
+import { createMarkerUtils, type TripMarkerImages } from './tripMarkers';
 
 export interface HistoryScreenProps extends BaseStatefulWidget {
   /** Makes the holder of the two trip pictures that the detail's map shows. */
-  createMarkers: () => TripMarkerImages;
+  createMarkers?: () => TripMarkerImages;
 }
 
 const PLACEHOLDERS = Array.from({ length: 10 }, () => new History());
 
 class _HistoryScreenState extends BaseState<HistoryScreenProps> {
-  readonly markerUtils: TripMarkerImages = this.widget.createMarkers();
+  readonly markerUtils: TripMarkerImages = (this.widget.createMarkers ?? createMarkerUtils)();
   markersLoading = true;
   private _markers: Promise<void> | undefined;
 
   /** Loads the pictures once; a picture that cannot be read leaves the map its default marker. */
   loadMarkers(): Promise<void> {
     this._markers ??= this.markerUtils
-      .init(this.context)
+      .init()
       .catch((error: unknown) => console.log(`trip markers: ${String(error)}`))
       .finally(() => this.updateWidgets(() => (this.markersLoading = false)));
     return this._markers;
@@ -87,9 +87,8 @@ export function HistoryScreen(props: HistoryScreenProps) {
   const blocState = useBlocState(bloc);
   const current = useFlavor();
   const theme = useAppTheme();
-  const [, setTick] = useState(0);
   useEffect(() => {
-    void state.loadMarkers().then(() => setTick((n) => n + 1));
+    void state.loadMarkers();
   }, [state]);
 
   let trips: History[] = [];

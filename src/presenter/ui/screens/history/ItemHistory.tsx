@@ -33,7 +33,7 @@ export function ItemHistory({ history, onTap, code }: ItemHistoryProps) {
     >
       <View style={styles.top}>
         <View style={{ flex: pictureShare }}>
-          <TripVehicle trip={history} height={56} />
+          <TripVehicle trip={history} />
         </View>
         <View style={[styles.info, { flex: infoShare }]}>
           <View style={styles.line}>

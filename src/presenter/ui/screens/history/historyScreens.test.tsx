@@ -13,15 +13,20 @@ import { Tariff } from '@/domain/entities/tariff';
 import { TripEvent } from '@/domain/entities/tripEvent';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { TypeFlavor } from '@/flavors/flavor';
+import { textAsset } from '@/flavors/assetManifest';
+import type { MapController } from '@/platform/map';
+import { fakeMapCalls, fakeMapProps, resetFakeMap } from '@/platform/map/testing';
 import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testApp';
 
 import { HistoryDetailPage, HistoryPage } from './historyPages';
 import { HistoryEventsScreen } from './HistoryEventsScreen';
+import { fitTrip, tripBounds } from './TripMap';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/testing'));
 jest.mock('expo-localization', () => {
   const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
   return { getLocales: () => locales, useLocales: () => locales };
@@ -212,6 +217,96 @@ describe('trip detail', () => {
       events: [events[1], events[0]],
       code: '₽',
     });
+  });
+});
+
+describe('trip map', () => {
+  const icon = (uri: string) => ({ source: { uri }, scale: 2 });
+  const ends = { bLat: 52.97, bLon: 36.07, eLat: 52.95, eLon: 36.09 };
+
+  beforeEach(() => {
+    resetFakeMap();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function openMap(type: TypeFlavor) {
+    const app = await startApp(new FixtureFirm(type));
+    jest.spyOn(gateway(), 'loadFromServerHistory').mockResolvedValue([new History({ id: '77', ...ends })]);
+    await step(() => {
+      void Navigator.push(
+        app.last(),
+        new PageRoute(
+          '/history-detail',
+          (context) => (
+            <HistoryDetailPage
+              context={context}
+              id="77"
+              sMarker={icon('start')}
+              fMarker={icon('finish')}
+              code="₽"
+              userInfo={new UserInfo()}
+              isPayed={() => undefined}
+            />
+          ),
+          false,
+        ),
+      );
+    });
+    await settle();
+    return app;
+  }
+
+  test('shows the start centred and the finish hung from its top, then fits both half a second later', async () => {
+    await openMap(TypeFlavor.BASE);
+    const props = fakeMapProps.get('map');
+    expect(props?.markers?.map((m) => [m.id, m.position, m.anchor, m.icon])).toEqual([
+      ['first', { latitude: 52.97, longitude: 36.07 }, { x: 0.5, y: 0.5 }, icon('start')],
+      ['last', { latitude: 52.95, longitude: 36.09 }, { x: 0.5, y: 0 }, icon('finish')],
+    ]);
+    expect(props).toMatchObject({
+      scrollGesturesEnabled: false,
+      zoomGesturesEnabled: false,
+      compassEnabled: true,
+    });
+    expect(fakeMapCalls).toEqual([]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(fakeMapCalls).toEqual([
+      {
+        kind: 'fitBounds',
+        bounds: {
+          southwest: { latitude: 52.95, longitude: 36.07 },
+          northeast: { latitude: 52.97, longitude: 36.09 },
+        },
+        padding: 16,
+        animated: false,
+      },
+    ]);
+  });
+
+  test('FALVIC styles the map; a detail closed before the half second moves nothing', async () => {
+    const app = await openMap(TypeFlavor.FALVIC);
+    const style = { kind: 'setMapStyle', json: textAsset('assets/falvic/4.0x/map_style.json') };
+    expect(fakeMapCalls).toEqual([style]);
+    await step(() => Navigator.pop(app.last()));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(fakeMapCalls).toEqual([style]);
+  });
+
+  test('a fit the map cannot make with a padding of 16 is tried with 1, then given up', () => {
+    const tries: number[] = [];
+    const controller = {
+      fitBounds: (_: unknown, padding: number) => {
+        tries.push(padding);
+        throw new RangeError('map too small');
+      },
+    } as unknown as MapController;
+    expect(() => fitTrip(controller, tripBounds(new History(ends)))).not.toThrow();
+    expect(tries).toEqual([16, 1]);
   });
 });
 

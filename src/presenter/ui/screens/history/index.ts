@@ -1,0 +1,3 @@
+// The routed screens of the area, loaded together as one chunk through the route table.
+export { HistoryDetailPage, HistoryPage } from './historyPages';
+export { HistoryEventsScreen } from './HistoryEventsScreen';
