@@ -6,6 +6,8 @@ import { Question } from '@/domain/entities/question';
 import { createWithoutAnimationRoute, screenArea, type AreaRoutes } from './routePages';
 
 const info = screenArea(() => import('@/presenter/ui/screens/info'));
+// Only the answer needs the HTML parser, so it comes on its own.
+const answerArea = screenArea(() => import('@/presenter/ui/screens/info/answerArea'));
 
 export const infoRoutes: AreaRoutes = {
   '/contacts': (args) => {
@@ -26,7 +28,7 @@ export const infoRoutes: AreaRoutes = {
     const answer = recordOf('/answer', args, Answer);
     return createWithoutAnimationRoute(
       '/answer',
-      info.screen((area) => area.AnswerScreen, { name: answer.name, text: answer.text }),
+      answerArea.screen((area) => area.AnswerScreen, { name: answer.name, text: answer.text }),
     );
   },
   '/promo_code': (args) => {

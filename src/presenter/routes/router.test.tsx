@@ -36,8 +36,13 @@ const ARGUMENTS: Record<string, unknown> = {
 function madeWith(name: string, args?: unknown): Record<string, unknown> {
   const page = router.route({ name, arguments: args });
   if (!page) throw new Error(`no route ${name}`);
-  const element = page.builder(context) as ReactElement<{ routeArguments?: Record<string, unknown> }>;
-  return element.props.routeArguments ?? {};
+  const element = page.builder(context) as ReactElement<Record<string, unknown>>;
+  if (element.props.routeArguments !== undefined)
+    return element.props.routeArguments as Record<string, unknown>;
+  // A screen of an area that loads on demand comes inside its wait view.
+  const screen = (element.props.children as ReactElement<Record<string, unknown>> | undefined) ?? element;
+  const { context: _context, ...props } = screen.props;
+  return props;
 }
 
 describe('the route table', () => {

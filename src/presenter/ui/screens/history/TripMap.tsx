@@ -1,10 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React, { Suspense, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { History } from '@/domain/entities/history';
 import { textAsset } from '@/flavors/assetManifest';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
-import { MapView, type MapBounds, type MapController, type MapMarker, type MarkerIcon } from '@/platform/map';
+import type { MapBounds, MapController, MapMarker, MarkerIcon } from '@/platform/map';
 import { Shimmer } from '@/presenter/ui/widgets/design/Shimmer';
 import { useFlavor } from '@/presenter/ui/widgets/design/theme';
 
@@ -15,6 +15,9 @@ export interface TripMapProps {
 }
 
 const FIT_DELAY_MS = 500;
+
+// The map layer comes with the first trip shown, not with the list that opens the detail.
+const MapView = React.lazy(async () => ({ default: (await import('@/platform/map')).MapView }));
 const FALVIC_STYLE = 'assets/falvic/4.0x/map_style.json';
 
 // A picture that did not load reaches the route as nothing; the map then draws its own marker.
@@ -73,21 +76,23 @@ function TripMapView({ trip, sMarker, fMarker }: TripMapProps) {
     timer.current = setTimeout(() => fitTrip(controller, bounds), FIT_DELAY_MS);
   };
   return (
-    <MapView
-      initialCamera={current.cameraPosition}
-      markers={markers}
-      scrollGesturesEnabled={false}
-      zoomGesturesEnabled={false}
-      rotateGesturesEnabled={false}
-      tiltGesturesEnabled={false}
-      myLocationEnabled={false}
-      myLocationButtonEnabled={false}
-      compassEnabled
-      buildingsEnabled
-      onMapCreated={onMapCreated}
-      style={StyleSheet.absoluteFill}
-      testID="map"
-    />
+    <Suspense fallback={null}>
+      <MapView
+        initialCamera={current.cameraPosition}
+        markers={markers}
+        scrollGesturesEnabled={false}
+        zoomGesturesEnabled={false}
+        rotateGesturesEnabled={false}
+        tiltGesturesEnabled={false}
+        myLocationEnabled={false}
+        myLocationButtonEnabled={false}
+        compassEnabled
+        buildingsEnabled
+        onMapCreated={onMapCreated}
+        style={StyleSheet.absoluteFill}
+        testID="map"
+      />
+    </Suspense>
   );
 }
 

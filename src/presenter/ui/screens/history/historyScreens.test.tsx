@@ -33,8 +33,6 @@ jest.mock('expo-localization', () => {
 });
 
 offlineQuietTests();
-// Each test starts the whole app; on a busy machine the first one takes seconds.
-jest.setTimeout(20_000);
 
 const markers = () => ({ def: 'start.png', fin: 'finish.png', init: () => Promise.resolve() });
 

@@ -1,5 +1,5 @@
-// The routed screens of the area, loaded together as one chunk through the route table.
-export { AnswerScreen } from './AnswerScreen';
+// The routed screens of the area, loaded together as one chunk through the route table; the
+// answer screen comes in a chunk of its own.
 export { ContactsScreen } from './ContactsScreen';
 export { FAQScreen } from './FAQScreen';
 export { PromoCodeScreen } from './PromoCodeScreen';

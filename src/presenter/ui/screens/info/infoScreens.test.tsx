@@ -38,8 +38,6 @@ jest.mock('expo-localization', () => {
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 offlineQuietTests();
-// Each test starts the whole app; on a busy machine the first one takes seconds.
-jest.setTimeout(20_000);
 
 async function show(type: TypeFlavor, name: string, build: (context: BuildContext) => React.ReactElement) {
   const app = await startApp(new FixtureFirm(type));

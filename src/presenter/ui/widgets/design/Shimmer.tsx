@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 const PERIOD_MS = 1500;
 
@@ -14,7 +14,8 @@ export function Shimmer({ baseColor, highlightColor }: { baseColor: string; high
         toValue: 1,
         duration: PERIOD_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
+        // Phones move the band off the JavaScript thread; the browser has no native driver.
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();
