@@ -51,7 +51,9 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
-const opened = (page: Page) => page.evaluate(() => globalThis.__opened ?? []);
+// Addresses as opened, without the trailing slash some openers add to a bare host.
+const opened = async (page: Page) =>
+  (await page.evaluate(() => globalThis.__opened ?? [])).map((url) => url.replace(/\/$/, ''));
 
 test('the referral code copies and shares; a wrong promo code is refused, a right one redeemed', async ({
   page,
@@ -112,7 +114,7 @@ test('the contacts open their links outside the app', async ({ page, demo, reque
   await expect
     .poll(() => opened(page))
     .toEqual([
-      'https://carshare.example/',
+      'https://carshare.example',
       'mailto:support@carshare.example',
       'https://carshare.example/social/telegram',
     ]);

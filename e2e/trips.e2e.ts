@@ -14,7 +14,7 @@ const ru = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'langs', 'ru.
 // The customer with a trip that has an unpaid rent invoice and an unpaid fine.
 const DEBTOR = '79990000003';
 
-async function openTrips(page: Page, url: string): Promise<void> {
+async function openTrips(page: Page, url: string, beforeOpening?: () => Promise<void>): Promise<void> {
   await page.clock.install();
   await page.goto(url);
   await expect(page.getByTestId('/loading')).toBeVisible();
@@ -22,6 +22,7 @@ async function openTrips(page: Page, url: string): Promise<void> {
   // Some firms' splash animations run longer than the load.
   await page.clock.fastForward(6000);
   await expect(page.getByTestId('/main')).toBeVisible();
+  await beforeOpening?.();
   await page.evaluate(() => globalThis.__drawerTestHook?.open());
   await page.getByTestId('drawer').getByText(ru['menu-trips']).click();
   await expect(page.getByTestId('/history')).toBeVisible();
@@ -47,6 +48,8 @@ for (const firm of ['base', 'zorvik', 'kavlen']) {
     await openTrips(page, demo.url);
     const trip = page.getByTestId('item-history-5007');
     await expect(trip).toBeVisible();
+    // One load per opening, however often the lazily loaded screen is drawn before it shows.
+    expect(await historyLoads(demo)).toBe(1);
     await expect(page.getByTestId('item-history-5007-amount')).toHaveText(/^633\.0 \S+$/);
     await expect(page.getByTestId('item-history-5007-unpaid')).toHaveText(ru['trips-not-paid']);
     await shot(page, testInfo, `${firm}-trips`);
@@ -87,9 +90,10 @@ test('a trip list the backend cannot give shows the retry, which loads it', asyn
   request,
 }) => {
   await startSignedIn(page, request, demo.url, DEBTOR);
-  await demo.fault({ path: '/rent/history', status: 500, times: 1 });
-  await openTrips(page, demo.url);
+  await openTrips(page, demo.url, () => demo.fault({ path: '/rent/history', status: 500, times: 1 }));
   await expect(page.getByText(ru['trips-loading-error'])).toBeVisible();
+  expect(await historyLoads(demo)).toBe(1);
   await page.getByTestId('trips-reload').click();
   await expect(page.getByTestId('item-history-5007')).toBeVisible();
+  expect(await historyLoads(demo)).toBe(2);
 });
