@@ -6,7 +6,7 @@ import { createWithoutAnimationRoute, screenArea, type AreaRoutes } from './rout
 
 const history = screenArea(() => import('@/presenter/ui/screens/history'));
 
-export const historyRoutes: AreaRoutes = {
+export const historyRoutes: AreaRoutes = history.routes({
   '/history': () =>
     createWithoutAnimationRoute(
       '/history',
@@ -35,4 +35,4 @@ export const historyRoutes: AreaRoutes = {
       history.screen((area) => area.HistoryEventsScreen, events),
     );
   },
-};
+});

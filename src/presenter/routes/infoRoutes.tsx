@@ -9,7 +9,7 @@ const info = screenArea(() => import('@/presenter/ui/screens/info'));
 // Only the answer needs the HTML parser, so it comes on its own.
 const answerArea = screenArea(() => import('@/presenter/ui/screens/info/answerArea'));
 
-export const infoRoutes: AreaRoutes = {
+const infoScreens: AreaRoutes = info.routes({
   '/contacts': (args) => {
     const information = recordOf('/contacts', args, FirmInformation);
     return createWithoutAnimationRoute(
@@ -22,13 +22,6 @@ export const infoRoutes: AreaRoutes = {
     return createWithoutAnimationRoute(
       '/faq',
       info.screen((area) => area.FAQScreen, { questions }),
-    );
-  },
-  '/answer': (args) => {
-    const answer = recordOf('/answer', args, Answer);
-    return createWithoutAnimationRoute(
-      '/answer',
-      answerArea.screen((area) => area.AnswerScreen, { name: answer.name, text: answer.text }),
     );
   },
   '/promo_code': (args) => {
@@ -46,4 +39,16 @@ export const infoRoutes: AreaRoutes = {
       '/send_promo_code',
       info.screen((area) => area.SendPromoCodeScreen, {}),
     ),
-};
+});
+
+const answerScreen: AreaRoutes = answerArea.routes({
+  '/answer': (args) => {
+    const answer = recordOf('/answer', args, Answer);
+    return createWithoutAnimationRoute(
+      '/answer',
+      answerArea.screen((area) => area.AnswerScreen, { name: answer.name, text: answer.text }),
+    );
+  },
+});
+
+export const infoRoutes: AreaRoutes = { ...infoScreens, ...answerScreen };

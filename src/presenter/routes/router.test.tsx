@@ -37,11 +37,10 @@ function madeWith(name: string, args?: unknown): Record<string, unknown> {
   const page = router.route({ name, arguments: args });
   if (!page) throw new Error(`no route ${name}`);
   const element = page.builder(context) as ReactElement<Record<string, unknown>>;
+  // A stand-in carries what the screen will be made with; a built screen its own props.
   if (element.props.routeArguments !== undefined)
     return element.props.routeArguments as Record<string, unknown>;
-  // A screen of an area that loads on demand comes inside its wait view.
-  const screen = (element.props.children as ReactElement<Record<string, unknown>> | undefined) ?? element;
-  const { context: _context, ...props } = screen.props;
+  const { context: _context, ...props } = element.props;
   return props;
 }
 
