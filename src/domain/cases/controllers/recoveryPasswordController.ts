@@ -1,0 +1,35 @@
+import { gateway } from '@/data/currentGateway';
+import type {
+  RecoveryPasswordPresenter,
+  RecoveryPasswordView,
+} from '@/domain/cases/presenters/recoveryPasswordPresenter';
+import { BasePresenter } from '@/presenter/presenters/basePresenter';
+
+import { shareErrorOf } from './shareErrorOf';
+
+/** Asks the backend to restore the password of a phone number. */
+export class RecoveryPasswordController
+  extends BasePresenter<RecoveryPasswordView>
+  implements RecoveryPasswordPresenter
+{
+  private _destroyed = false;
+
+  constructor(view: RecoveryPasswordView) {
+    super(view);
+    this.gw = gateway();
+  }
+
+  async recoveryPass(phone: string): Promise<void> {
+    try {
+      await this.gw.recoveryFromServerPassword(phone);
+      if (!this._destroyed) this.view.onRecoverySuccess();
+    } catch (error) {
+      const failure = shareErrorOf(error);
+      if (!this._destroyed) this.view.onError(failure);
+    }
+  }
+
+  override destroy(): void {
+    this._destroyed = true;
+  }
+}

@@ -1,0 +1,13 @@
+import type { BasePresenter } from '@/presenter/presenters/basePresenter';
+
+import type { RegistrationView } from './registrationPresenter';
+
+export interface ConfirmPhoneView extends RegistrationView {
+  /** The phone is confirmed and the new customer signed in. */
+  onConfirmed(): void;
+}
+
+export interface ConfirmPhonePresenter extends BasePresenter<ConfirmPhoneView> {
+  confirm(key: string, code: string, phone: string, pass: string): Promise<void>;
+  registration(phone: string, pass: string): Promise<void>;
+}

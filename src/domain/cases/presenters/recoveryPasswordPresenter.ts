@@ -1,0 +1,11 @@
+import type { ShareError } from '@/domain/entities/errors/shareError';
+import type { BasePresenter } from '@/presenter/presenters/basePresenter';
+
+export interface RecoveryPasswordView {
+  onRecoverySuccess(): void;
+  onError(error: ShareError): void;
+}
+
+export interface RecoveryPasswordPresenter extends BasePresenter<RecoveryPasswordView> {
+  recoveryPass(phone: string): Promise<void>;
+}

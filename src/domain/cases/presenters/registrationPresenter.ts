@@ -1,0 +1,14 @@
+import type { ShareError } from '@/domain/entities/errors/shareError';
+import type { FirmDocs } from '@/domain/entities/firmDocs';
+import type { BasePresenter } from '@/presenter/presenters/basePresenter';
+
+export interface RegistrationView {
+  /** The backend took the registration and sent the SMS code; `key` confirms it. */
+  onRegistrationSend(key: string): void;
+  onError(error: ShareError): void;
+}
+
+export interface RegistrationPresenter extends BasePresenter<RegistrationView> {
+  registration(phone: string, pass: string): Promise<void>;
+  loadDocs(): FirmDocs;
+}

@@ -1,0 +1,13 @@
+import { TypeFlavor } from './flavor';
+
+// The public web sites on which two firms keep their own documents, apart from their backends.
+// A build may point them elsewhere with EXPO_PUBLIC_SITE_URL_ZORVIK and EXPO_PUBLIC_SITE_URL_FALVIC.
+const SITES: Partial<Record<TypeFlavor, () => string>> = {
+  [TypeFlavor.ZORVIK]: () => process.env.EXPO_PUBLIC_SITE_URL_ZORVIK || 'https://kestrum.ru',
+  [TypeFlavor.FALVIC]: () => process.env.EXPO_PUBLIC_SITE_URL_FALVIC || 'https://falvic.ae',
+};
+
+/** The firm's public web site without a trailing "/", or "" for a firm that has none set. */
+export function firmSite(type: TypeFlavor): string {
+  return (SITES[type]?.() ?? '').replace(/\/+$/, '');
+}

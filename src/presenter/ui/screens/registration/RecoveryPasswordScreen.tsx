@@ -1,0 +1,135 @@
+import React, { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { RecoveryPasswordController } from '@/domain/cases/controllers/recoveryPasswordController';
+import { errorText } from '@/domain/cases/formatters/errorText';
+import { phoneNumberOf } from '@/domain/cases/formatters/phoneNumber';
+import { tr } from '@/domain/cases/i18n';
+import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import type { RecoveryPasswordView } from '@/domain/cases/presenters/recoveryPasswordPresenter';
+import { Utils } from '@/domain/cases/utils';
+import { ShareError } from '@/domain/entities/errors/shareError';
+import { DialogAction } from '@/domain/entities/items/dialogAction';
+import { TypeFlavor } from '@/flavors/flavor';
+import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
+import { useInsets } from '@/presenter/ui/widgets/design/insets';
+import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
+import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
+import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import type { CountryCode } from '@/presenter/ui/widgets/phone/countries';
+import { PhoneRow } from '@/presenter/ui/widgets/phone/PhoneRow';
+
+import { BackButton } from './BackButton';
+import { formStyles } from './formStyles';
+
+/** The password rule under a phone form: LUNVEK has its own, FALVIC none. */
+export function passwordRuleKey(type: TypeFlavor): string | undefined {
+  if (type === TypeFlavor.FALVIC) return undefined;
+  return type === TypeFlavor.LUNVEK ? 'reg-pass-info-lunvek' : 'reg-pass-info';
+}
+
+export class RecoveryPasswordScreenState
+  extends BaseState<BaseStatefulWidget, RecoveryPasswordController>
+  implements RecoveryPasswordView
+{
+  phone = '';
+  dialCode = '';
+
+  override initState(): void {
+    this.presenter = new RecoveryPasswordController(this);
+    super.initState();
+  }
+
+  onPhone = (text: string): void => {
+    this.phone = text;
+  };
+
+  onCountry = (country: CountryCode): void => {
+    this.dialCode = country.dialCode ?? '';
+  };
+
+  send = (): void => {
+    if (this.phone === '') {
+      this.onError(new ShareError(ShareError.LOCAL_ERROR_UNKNOW, tr('recovery-pass-info')));
+      return;
+    }
+    this.updateWidgets(() => {
+      this.showProgress = true;
+    });
+    void this.presenter?.recoveryPass(phoneNumberOf(this.dialCode, this.phone));
+  };
+
+  onRecoverySuccess(): void {
+    this.updateWidgets(() => {
+      this.showProgress = false;
+    });
+    void Utils.createDialog(this.context, tr('recovery-pass-message'), {
+      positive: new DialogAction('OK', () => Navigator.pop(this.context)),
+    });
+  }
+
+  onError(error: ShareError): void {
+    this.updateWidgets(() => {
+      this.showProgress = false;
+    });
+    void Utils.createDialog(this.context, errorText(error));
+  }
+}
+
+/** Asks the backend for a new password for the account of a phone number. */
+export function RecoveryPasswordScreen(props: BaseStatefulWidget) {
+  const state = useBaseState(() => new RecoveryPasswordScreenState(props));
+  const current = useFlavor();
+  const theme = useAppTheme();
+  const insets = useInsets();
+  const [phone, setPhone] = useState('');
+  const rule = passwordRuleKey(current.type);
+  const onPhone = (text: string) => {
+    setPhone(text);
+    state.onPhone(text);
+  };
+  return (
+    <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="/recovery_pass">
+      <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.root}>
+        <ScrollView
+          bounces
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+        >
+          <BackButton onPress={() => Navigator.pop(state.context)} testID="recovery_pass-back" />
+          <Text style={[theme.textTheme.overline, styles.title]}>{tr('recovery-pass-info-title')}</Text>
+          <Text style={[theme.textTheme.body, styles.info]}>{tr('recovery-pass-info')}</Text>
+          <View style={formStyles.box}>
+            <PhoneRow
+              screen="recovery_pass"
+              country={current.countryCode}
+              onInitCountry={state.onCountry}
+              onPickCountry={state.onCountry}
+              pickerWidth={74}
+              value={phone}
+              onChangeText={onPhone}
+            />
+          </View>
+          {rule ? (
+            <Text style={[theme.textTheme.body, formStyles.small, styles.rule]}>{tr(rule)}</Text>
+          ) : null}
+        </ScrollView>
+        <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
+          <RaisedGradientButton onPressed={state.send} width="100%" testID="recovery-pass-btn">
+            {tr('recovery-pass-btn')}
+          </RaisedGradientButton>
+        </View>
+      </Pressable>
+      {state.showProgress ? <ProgressDialog text="" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, cursor: 'auto' },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  title: { marginTop: 24 },
+  info: { marginTop: 16, marginBottom: 52 },
+  rule: { marginTop: 16 },
+  bottom: { paddingHorizontal: 16 },
+});

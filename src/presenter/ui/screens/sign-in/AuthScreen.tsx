@@ -1,0 +1,266 @@
+import React, { createRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { LoginBloc } from '@/domain/cases/blocs/login/loginBloc';
+import {
+  LoginAuthEvent,
+  LoginChangedEvent,
+  LoginChangePasswordFlag,
+  LoginPasswordChangedEvent,
+} from '@/domain/cases/blocs/login/loginEvent';
+import { LoginInitState, type LoginState } from '@/domain/cases/blocs/login/loginState';
+import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
+import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
+import { FlavorChange } from '@/domain/cases/blocs/theme/themeEvent';
+import { ThemeBloc } from '@/domain/cases/blocs/theme/themeBloc';
+import { errorText } from '@/domain/cases/formatters/errorText';
+import { tr } from '@/domain/cases/i18n';
+import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import { Utils } from '@/domain/cases/utils';
+import { UserStatus } from '@/domain/entities/enums/userStatus';
+import { ShareError } from '@/domain/entities/errors/shareError';
+import { loadTargetFlavor } from '@/flavors/loadTargetFlavor';
+import { BlocBuilder, BlocListener, useBloc } from '@/lib/bloc';
+import { appBundle } from '@/presenter/ui/screens/app/appGlobals';
+import { choiceFirmPage } from '@/presenter/ui/screens/app/ChoiceFirm';
+import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
+import { CheckSquare } from '@/presenter/ui/widgets/design/CheckBox';
+import { useInsets } from '@/presenter/ui/widgets/design/insets';
+import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
+import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
+import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { EnterPasswordWidget } from '@/presenter/ui/widgets/password/EnterPasswordWidget';
+import type { CountryCode } from '@/presenter/ui/widgets/phone/countries';
+import { PhoneRow } from '@/presenter/ui/widgets/phone/PhoneRow';
+
+import { isGenericBuild } from './genericBuilds';
+import { TextLink } from './TextLink';
+
+const isLoading = (state: LoginState) => state.kind === 'loading';
+
+/** The sign-in screen's own fields; its logic lives in the `LoginBloc` it is given. */
+export class AuthScreenState extends BaseState<BaseStatefulWidget> {
+  /** The picked country's dial code with its "+", as the picker last reported it. */
+  dialCode = '';
+  phone: string;
+  password: string;
+  readonly passNode = createRef<TextInput>();
+
+  constructor(
+    widget: BaseStatefulWidget,
+    readonly bloc: LoginBloc,
+  ) {
+    super(widget);
+    const first = bloc.state instanceof LoginInitState ? bloc.state : new LoginInitState('', '', false);
+    this.phone = first.login;
+    this.password = first.password;
+  }
+
+  onInitCountry = (country: CountryCode): void => {
+    this.dialCode = country.dialCode ?? '';
+  };
+
+  onPickCountry = (country: CountryCode): void => {
+    Keyboard.dismiss();
+    this.dialCode = country.dialCode ?? '';
+  };
+
+  onPhoneChanged = (text: string): void => {
+    this.phone = text;
+    this.bloc.add(new LoginChangedEvent(text));
+  };
+
+  onPasswordChanged = (text: string): void => {
+    this.password = text;
+    this.bloc.add(new LoginPasswordChangedEvent(text));
+  };
+
+  onSavePasswordChanged = (flag: boolean): void => {
+    this.bloc.add(new LoginChangePasswordFlag(flag));
+  };
+
+  /** The login button: both fields must hold something (blanks count); then the machine signs in. */
+  login = (): void => {
+    if (this.phone === '') {
+      this.showError(new ShareError(0, tr('auth-check-login')));
+      return;
+    }
+    if (this.password === '') {
+      this.showError(new ShareError(0, tr('auth-check-password')));
+      return;
+    }
+    this.bloc.add(new LoginAuthEvent(this.dialCode.replace(/\+/g, ''), this.phone, this.password));
+  };
+
+  onState = (state: LoginState): void => {
+    if (state.kind === 'success') {
+      this.context.read(RentBloc).add(RentBlocEvent.updateRentInformation());
+      const confirmed = state.status === UserStatus.CONFIRMED || state.status === UserStatus.WAIT;
+      void Navigator.pushNamed(this.context, confirmed ? '/main' : '/send_info');
+    } else if (state.kind === 'fail') {
+      this.showError(state.err);
+    }
+  };
+
+  showError(error: ShareError): void {
+    void Utils.createDialog(this.context, errorText(error));
+  }
+
+  openRecovery = (): void => {
+    void Navigator.pushNamed(this.context, '/recovery_pass');
+  };
+
+  openRegistration = async (): Promise<void> => {
+    const registered = await Navigator.pushNamed<boolean>(this.context, '/registration');
+    if (registered === true && !this.isDestroyed) void Navigator.pushNamed(this.context, '/send_info');
+  };
+
+  /** Whatever the chooser did, the stored firm is applied again when it closes. */
+  openFirmChooser = async (): Promise<void> => {
+    await Navigator.push(this.context, choiceFirmPage());
+    this.context.read(ThemeBloc).add(new FlavorChange(loadTargetFlavor()));
+  };
+}
+
+function SavePasswordRow({ bloc, onChanged }: { bloc: LoginBloc; onChanged: (flag: boolean) => void }) {
+  return (
+    <BlocBuilder
+      bloc={bloc}
+      buildWhen={(_previous, current) => current.kind === 'init' || current.kind === 'passwordFlagChanged'}
+      builder={(state) => {
+        const checked =
+          state.kind === 'init'
+            ? state.savePassword
+            : state.kind === 'passwordFlagChanged'
+              ? state.flag
+              : false;
+        return <SavePasswordView checked={checked} onChanged={onChanged} />;
+      }}
+    />
+  );
+}
+
+function SavePasswordView({ checked, onChanged }: { checked: boolean; onChanged: (flag: boolean) => void }) {
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      onPress={() => onChanged(!checked)}
+      style={styles.saveRow}
+      testID="auth-save-password"
+    >
+      <CheckSquare checked={checked} />
+      <Text style={styles.saveText}>{tr('auth-save-password')}</Text>
+    </Pressable>
+  );
+}
+
+/** Where a signed-out customer signs in with a phone number and a password. */
+export function AuthScreen(props: BaseStatefulWidget) {
+  const bloc = useBloc(LoginBloc);
+  const state = useBaseState(() => new AuthScreenState(props, bloc));
+  const current = useFlavor();
+  const theme = useAppTheme();
+  const insets = useInsets();
+  const [phone, setPhone] = useState(state.phone);
+  const onPhone = (text: string) => {
+    setPhone(text);
+    state.onPhoneChanged(text);
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="/auth">
+      <BlocListener bloc={bloc} listener={state.onState} />
+      <ScrollView
+        bounces
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.page}>
+          <View style={styles.gap} />
+          <Text style={theme.textTheme.overline}>{tr('auth-info-title')}</Text>
+          <View style={styles.gap} />
+          <View style={[styles.box, styles.phoneBox]}>
+            <PhoneRow
+              screen="auth"
+              country={current.countryCode}
+              onInitCountry={state.onInitCountry}
+              onPickCountry={state.onPickCountry}
+              pickerWidth={76}
+              value={phone}
+              onChangeText={onPhone}
+              returnKeyType="next"
+              onSubmitEditing={() => state.passNode.current?.focus()}
+            />
+          </View>
+          <View style={[styles.box, styles.passwordBox]}>
+            <EnterPasswordWidget
+              hint={tr('auth-hint-password')}
+              focusNode={state.passNode}
+              onChanged={state.onPasswordChanged}
+              initialText={state.password}
+              testID="auth-hint-password"
+            />
+          </View>
+          <SavePasswordRow bloc={bloc} onChanged={state.onSavePasswordChanged} />
+          {isGenericBuild(appBundle()) ? (
+            <TextLink
+              label={tr('auth-target-server')}
+              onPress={() => void state.openFirmChooser()}
+              testID="auth-target-server"
+            />
+          ) : null}
+          <View style={styles.forgot}>
+            <TextLink
+              label={tr('auth-forgot-password')}
+              onPress={state.openRecovery}
+              testID="auth-forgot-password"
+            />
+          </View>
+          <View style={styles.space16} />
+          <RaisedGradientButton onPressed={state.login} width="100%" testID="auth-btn-login">
+            {tr('auth-btn-login')}
+          </RaisedGradientButton>
+          <TextLink
+            label={tr('auth-registration')}
+            onPress={() => void state.openRegistration()}
+            testID="auth-registration"
+          />
+          <View style={styles.gap} />
+        </Pressable>
+      </ScrollView>
+      <BlocBuilder
+        bloc={bloc}
+        buildWhen={(previous, next) => isLoading(previous) !== isLoading(next)}
+        builder={(loginState) =>
+          isLoading(loginState) ? <ProgressDialog text={tr('loading_text')} /> : null
+        }
+      />
+    </View>
+  );
+}
+
+const shadow = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.08,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 16 },
+  page: { flexGrow: 1, cursor: 'auto' },
+  gap: { flexGrow: 1, minHeight: 16 },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 12, ...shadow },
+  phoneBox: { paddingHorizontal: 12 },
+  passwordBox: { marginTop: 16, paddingHorizontal: 16 },
+  saveRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 8, gap: 12 },
+  saveText: { fontSize: 14, color: '#000000DE' },
+  forgot: { marginTop: 16 },
+  space16: { height: 16 },
+});
