@@ -17,8 +17,6 @@ function placeholder(name: RouteName, routeArguments?: object): RouteBuilder {
 }
 
 export const placeholderRoutes: AreaRoutes = stand.routes({
-  '/auth': () => createWithoutAnimationRoute('/auth', placeholder('/auth')),
-  '/registration': () => createRoute('/registration', placeholder('/registration')),
   '/main': () => createWithoutAnimationRoute('/main', placeholder('/main')),
   '/evaluate': () => createRoute('/evaluate', placeholder('/evaluate')),
   '/act-pp': (args) => {
@@ -40,13 +38,7 @@ export const placeholderRoutes: AreaRoutes = stand.routes({
     createWithoutAnimationRoute('/password-manager', placeholder('/password-manager')),
   '/account': () => createWithoutAnimationRoute('/account', placeholder('/account')),
   '/photo': () => createWithoutAnimationRoute('/photo', placeholder('/photo')),
-  '/confirm_phone': (args) => {
-    const map = new RouteArguments('/confirm_phone', args);
-    const confirm = { key: map.text('key'), phone: map.text('phone'), pass: map.text('pass') };
-    return createWithoutAnimationRoute('/confirm_phone', placeholder('/confirm_phone', confirm));
-  },
   '/send_info': () => createWithoutAnimationRoute('/send_info', placeholder('/send_info')),
-  '/recovery_pass': () => createWithoutAnimationRoute('/recovery_pass', placeholder('/recovery_pass')),
   '/filater_car': () => createWithoutAnimationRoute('/filater_car', placeholder('/filater_car')),
   '/settings_map': () => createWithoutAnimationRoute('/settings_map', placeholder('/settings_map')),
   '/complete_rent': (args) => {

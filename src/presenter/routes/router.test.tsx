@@ -67,7 +67,11 @@ describe('the route table', () => {
     { name: '/complete_rent', args: {}, made: { tsType: '' } },
     { name: '/complete_rent', args: { tsType: 'moped' }, made: { tsType: 'moped' } },
     { name: '/answer', args: new Answer('Вопрос', 'Текст'), made: { name: 'Вопрос', text: 'Текст' } },
-    { name: '/confirm_phone', args: ARGUMENTS['/confirm_phone'], made: ARGUMENTS['/confirm_phone'] },
+    {
+      name: '/confirm_phone',
+      args: ARGUMENTS['/confirm_phone'],
+      made: { authKey: 'k', phone: '79990001122', pass: 'secret' },
+    },
   ])('$name pushed with $args makes its screen with $made', ({ name, args, made }) => {
     expect(madeWith(name, args)).toEqual(made);
   });

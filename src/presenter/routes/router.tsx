@@ -7,6 +7,7 @@ import { historyRoutes } from './historyRoutes';
 import { infoRoutes } from './infoRoutes';
 import { onboardingRoutes } from './onboardingRoutes';
 import { placeholderRoutes } from './placeholderRoutes';
+import { signInRoutes } from './signInRoutes';
 import { createRoute, createWithoutAnimationRoute, prefetchEntry, type AreaRoutes } from './routePages';
 
 export { ROUTE_NAMES };
@@ -18,6 +19,7 @@ const AREAS: readonly AreaRoutes[] = [
   onboardingRoutes,
   historyRoutes,
   infoRoutes,
+  signInRoutes,
 ];
 
 const TABLE: AreaRoutes = Object.assign({}, ...AREAS);

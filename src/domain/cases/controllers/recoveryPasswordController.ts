@@ -3,7 +3,7 @@ import type {
   RecoveryPasswordPresenter,
   RecoveryPasswordView,
 } from '@/domain/cases/presenters/recoveryPasswordPresenter';
-import { BasePresenter } from '@/presenter/presenters/basePresenter';
+import { BasePresenter } from '@/domain/cases/presenters/basePresenter';
 
 import { shareErrorOf } from './shareErrorOf';
 

@@ -4,7 +4,7 @@ import type {
   RegistrationView,
 } from '@/domain/cases/presenters/registrationPresenter';
 import type { FirmDocs } from '@/domain/entities/firmDocs';
-import { BasePresenter } from '@/presenter/presenters/basePresenter';
+import { BasePresenter } from '@/domain/cases/presenters/basePresenter';
 
 import { shareErrorOf } from './shareErrorOf';
 

@@ -1,4 +1,4 @@
-import type { BasePresenter } from '@/presenter/presenters/basePresenter';
+import type { BasePresenter } from '@/domain/cases/presenters/basePresenter';
 
 import type { RegistrationView } from './registrationPresenter';
 

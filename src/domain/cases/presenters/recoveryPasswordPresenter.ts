@@ -1,5 +1,5 @@
 import type { ShareError } from '@/domain/entities/errors/shareError';
-import type { BasePresenter } from '@/presenter/presenters/basePresenter';
+import type { BasePresenter } from '@/domain/cases/presenters/basePresenter';
 
 export interface RecoveryPasswordView {
   onRecoverySuccess(): void;

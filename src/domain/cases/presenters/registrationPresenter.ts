@@ -1,6 +1,6 @@
 import type { ShareError } from '@/domain/entities/errors/shareError';
 import type { FirmDocs } from '@/domain/entities/firmDocs';
-import type { BasePresenter } from '@/presenter/presenters/basePresenter';
+import type { BasePresenter } from '@/domain/cases/presenters/basePresenter';
 
 export interface RegistrationView {
   /** The backend took the registration and sent the SMS code; `key` confirms it. */

@@ -99,7 +99,7 @@ export class RegistrationScreenState
   }
 
   private async _confirm(key: string): Promise<void> {
-    const confirmed = await Navigator.pushNamed<boolean>(this.context, '/confirm_phone', {
+    const confirmed = await Navigator.pushNamed<'/confirm_phone', boolean>(this.context, '/confirm_phone', {
       key,
       phone: this.fullPhone,
       pass: this.pass,

@@ -19,7 +19,7 @@ import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { Utils } from '@/domain/cases/utils';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { ShareError } from '@/domain/entities/errors/shareError';
-import { loadTargetFlavor } from '@/flavors/loadTargetFlavor';
+import { chooseTargetFlavor } from '@/data/targetFlavor';
 import { BlocBuilder, BlocListener, useBloc } from '@/lib/bloc';
 import { appBundle } from '@/presenter/ui/screens/app/appGlobals';
 import { choiceFirmPage } from '@/presenter/ui/screens/app/ChoiceFirm';
@@ -111,14 +111,14 @@ export class AuthScreenState extends BaseState<BaseStatefulWidget> {
   };
 
   openRegistration = async (): Promise<void> => {
-    const registered = await Navigator.pushNamed<boolean>(this.context, '/registration');
+    const registered = await Navigator.pushNamed<'/registration', boolean>(this.context, '/registration');
     if (registered === true && !this.isDestroyed) void Navigator.pushNamed(this.context, '/send_info');
   };
 
   /** Whatever the chooser did, the stored firm is applied again when it closes. */
   openFirmChooser = async (): Promise<void> => {
     await Navigator.push(this.context, choiceFirmPage());
-    this.context.read(ThemeBloc).add(new FlavorChange(loadTargetFlavor()));
+    this.context.read(ThemeBloc).add(new FlavorChange(chooseTargetFlavor()));
   };
 }
 

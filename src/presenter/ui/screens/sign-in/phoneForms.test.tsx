@@ -27,10 +27,6 @@ jest.mock('expo-localization', () => {
   const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
   return { getLocales: () => locales, useLocales: () => locales };
 });
-jest.mock('@/presenter/ui/widgets/phone/loadCountryNames', () => ({
-  loadCountryNames: () =>
-    Promise.resolve(jest.requireActual('@/presenter/ui/widgets/phone/countryNames').COUNTRY_NAMES),
-}));
 
 offlineQuietTests();
 
