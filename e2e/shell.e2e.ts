@@ -77,7 +77,7 @@ test('a fresh install takes its firm from the identifier and stores it', async (
   expect(await page.evaluate(() => window.localStorage.getItem('TARGET_SERVER'))).toBe('base');
 });
 
-test('route arguments never reach the address, and the back button closes the screen', async ({
+test('route arguments never reach the address, and going back closes the screen', async ({
   page,
   demo,
 }, testInfo) => {
@@ -90,7 +90,8 @@ test('route arguments never reach the address, and the back button closes the sc
   expect(await page.evaluate(() => window.history.length)).toBe(entries);
   expect(await page.content()).not.toContain('secret-pass');
   await shot(page, testInfo, 'confirm-phone');
-  await page.getByTestId('/confirm_phone').getByTestId('app-header-back').click();
+  // The code screen has no back button of its own: the system back closes it.
+  await page.evaluate(() => globalThis.__shellTestHooks?.pop());
   await expect(page.getByTestId('/confirm_phone')).toBeHidden();
   expect(await page.evaluate(() => globalThis.__shellTestHooks?.routes())).toHaveLength(1);
 });
