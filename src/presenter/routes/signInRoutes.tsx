@@ -23,22 +23,24 @@ export const signInRoutes: AreaRoutes = {
         <AuthScreen context={context} />
       </BlocProvider>
     )),
-  '/registration': () =>
-    createRoute(
-      '/registration',
-      registration.screen((area) => area.RegistrationScreen, {}),
-    ),
-  '/confirm_phone': (args) => {
-    const map = new RouteArguments('/confirm_phone', args);
-    const props = { authKey: map.text('key'), phone: map.text('phone'), pass: map.text('pass') };
-    return createWithoutAnimationRoute(
-      '/confirm_phone',
-      registration.screen((area) => area.ConfirmPhoneScreen, props),
-    );
-  },
-  '/recovery_pass': () =>
-    createWithoutAnimationRoute(
-      '/recovery_pass',
-      registration.screen((area) => area.RecoveryPasswordScreen, {}),
-    ),
+  ...registration.routes({
+    '/registration': () =>
+      createRoute(
+        '/registration',
+        registration.screen((area) => area.RegistrationScreen, {}),
+      ),
+    '/confirm_phone': (args) => {
+      const map = new RouteArguments('/confirm_phone', args);
+      const props = { authKey: map.text('key'), phone: map.text('phone'), pass: map.text('pass') };
+      return createWithoutAnimationRoute(
+        '/confirm_phone',
+        registration.screen((area) => area.ConfirmPhoneScreen, props),
+      );
+    },
+    '/recovery_pass': () =>
+      createWithoutAnimationRoute(
+        '/recovery_pass',
+        registration.screen((area) => area.RecoveryPasswordScreen, {}),
+      ),
+  }),
 };
