@@ -12,13 +12,14 @@ const ru = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'langs', 'ru.
 >;
 
 /** Opens the app signed out and waits for the sign-in screen; every console line is kept. */
-async function openSignIn(page: Page, url: string): Promise<string[]> {
+async function openSignIn(page: Page, url: string, splashMs = 0): Promise<string[]> {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.clock.install();
   await page.goto(url);
   await expect(page.getByTestId('/loading')).toBeVisible();
   await page.clock.fastForward(2000);
+  if (splashMs > 0) await page.clock.runFor(splashMs);
   await expect(page.getByTestId('/auth')).toBeVisible();
   return lines;
 }
@@ -158,13 +159,16 @@ for (const [firm, dialCode] of [
   ['zorvik', '+7'],
   ['kavlen', '+375'],
   ['ombrel', '+7'],
+  ['falvic', '+971'],
 ] as const) {
   test(`the ${firm} sign-in screen begins with ${dialCode}; its country list picks another`, async ({
     page,
     demo,
   }, testInfo) => {
     await startAsFirm(page, firm);
-    await openSignIn(page, demo.url);
+    // FALVIC's onboarding pages were closed on an earlier run; its splash plays 6 s.
+    await page.addInitScript(() => window.localStorage.setItem('SHOW_FAQ', 'false'));
+    await openSignIn(page, demo.url, firm === 'falvic' ? 6000 : 0);
     await expect(page.getByTestId('auth-country')).toHaveText(dialCode);
     await shoot(page, testInfo, `sign-in-${firm}`);
     await page.getByTestId('auth-country').click();
