@@ -106,6 +106,34 @@ describe('clusters', () => {
   });
 });
 
+test.each([2, 8, 10, 13])(
+  'at zoom %p the cells are those of the geohash prefixes, with their members and mean',
+  (zoom) => {
+    // A fixed scatter over a city and its region, grouped here the plain way for comparison.
+    let seed = 3;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const items = Array.from({ length: 400 }, (_, i) => ({
+      id: i + 1,
+      latitude: 52.5 + next() * (i % 2 ? 0.2 : 2),
+      longitude: 35.5 + next() * (i % 2 ? 0.3 : 3),
+    }));
+    const precision = precisionForZoom(LEVELS, zoom);
+    const expected = new Map<string, Item[]>();
+    for (const item of items) {
+      const prefix = ngeohash.encode(item.latitude, item.longitude, precision);
+      expected.set(prefix, [...(expected.get(prefix) ?? []), item]);
+    }
+    const found = clusterer(items).clusters({ south: 50, west: 30, north: 56, east: 42 }, zoom);
+    expect(found).toHaveLength(expected.size);
+    for (const c of found) {
+      const members = expected.get(c.id.slice('cluster-'.length))!;
+      expect([...c.items].sort((x, y) => x.id - y.id)).toEqual(members);
+      const mean = members.reduce((sum, m) => sum + m.latitude, 0) / members.length;
+      expect(c.latitude).toBeCloseTo(mean, 9);
+    }
+  },
+);
+
 test('grown bounds keep latitudes on the globe and wrap longitudes', () => {
   expect(inflateBounds({ south: 80, west: 170, north: 88, east: 178 }, 0.5)).toEqual({
     south: 76,

@@ -28,19 +28,17 @@ export interface GeohashClustererOptions {
 }
 
 interface Cell<T> {
-  readonly hash: string;
-  readonly items: T[];
-  /** Only in the cells of the finest precision, which list the single items. */
-  readonly located: Located<T>[];
-  latSum: number;
-  lonSum: number;
-}
-
-interface Located<T> {
-  readonly item: T;
+  /** The cell's geohash as an integer of 5 bits per character. */
+  readonly key: number;
+  readonly precision: number;
+  /** Its geohash text, made when the cell is first shown. */
+  hash: string | undefined;
+  readonly items: readonly T[];
+  /** Where the cell's items lie in the sorted item order. */
+  readonly start: number;
+  readonly end: number;
   readonly latitude: number;
   readonly longitude: number;
-  readonly index: number;
 }
 
 export function precisionForZoom(levels: readonly number[], zoom: number): number {
@@ -94,6 +92,34 @@ function contains(bounds: GeoBounds, latitude: number, longitude: number): boole
   return lonRanges(bounds).some(([w, e]) => longitude >= w && longitude <= e);
 }
 
+/** Item indices in the order of their codes; equal codes keep the items' order. */
+function sortedOrder(codes: Float64Array, bits: number): Uint32Array {
+  const n = codes.length;
+  const order = new Uint32Array(n);
+  // Code and index packed into one exact double sort natively, far faster than a comparator.
+  if (bits + 22 <= 53 && n < 2 ** 22) {
+    const packed = new Float64Array(n);
+    for (let i = 0; i < n; i += 1) packed[i] = codes[i] * 2 ** 22 + i;
+    packed.sort();
+    for (let k = 0; k < n; k += 1) order[k] = packed[k] % 2 ** 22;
+    return order;
+  }
+  for (let i = 0; i < n; i += 1) order[i] = i;
+  return order.sort((x, y) => codes[x] - codes[y] || x - y);
+}
+
+const BASE32 = '0123456789bcdefghjkmnpqrstuvwxyz';
+
+function geohashText(key: number, precision: number): string {
+  let text = '';
+  let rest = key;
+  for (let i = 0; i < precision; i += 1) {
+    text = BASE32[rest % 32] + text;
+    rest = Math.floor(rest / 32);
+  }
+  return text;
+}
+
 /** Width and height in degrees of a geohash cell of `precision` characters. */
 function cellSize(precision: number): { lon: number; lat: number } {
   const bits = 5 * precision;
@@ -106,7 +132,11 @@ function cellSize(precision: number): { lon: number; lat: number } {
  */
 export class GeohashClusterer<T> {
   private readonly _maxPrecision: number;
-  private readonly _cellsByPrecision: Map<string, Cell<T>>[] = [];
+  private readonly _cellsByPrecision: Map<number, Cell<T>>[] = [];
+  private _items: readonly T[] = [];
+  private _order: Uint32Array = new Uint32Array(0);
+  private _lats: Float64Array = new Float64Array(0);
+  private _lons: Float64Array = new Float64Array(0);
 
   constructor(private readonly _options: GeohashClustererOptions) {
     const clustered = _options.levels.filter((level) => level < _options.stopClusteringZoom);
@@ -118,28 +148,58 @@ export class GeohashClusterer<T> {
     return this._options;
   }
 
-  /** Replaces the items; each is encoded once and put into its cell of every precision. */
+  /**
+   * Replaces the items. Each is encoded once at the finest precision; sorted by that code, the
+   * items of every cell of every coarser precision lie side by side (a prefix of p characters is
+   * the top 5p bits), so each precision takes one pass over them.
+   */
   setItems(items: readonly T[], position: (item: T) => { latitude: number; longitude: number }): void {
-    const cells: Map<string, Cell<T>>[] = [];
-    for (let p = 0; p <= this._maxPrecision; p += 1) cells.push(new Map());
-    items.forEach((item, index) => {
+    const n = items.length;
+    const bits = 5 * this._maxPrecision;
+    const codes = new Float64Array(n);
+    const lats = new Float64Array(n);
+    const lons = new Float64Array(n);
+    items.forEach((item, i) => {
       const { latitude, longitude } = position(item);
-      const entry = { item, latitude, longitude, index };
-      const hash = ngeohash.encode(latitude, longitude, this._maxPrecision);
-      for (let p = 1; p <= this._maxPrecision; p += 1) {
-        const prefix = hash.slice(0, p);
-        const byHash = cells[p];
-        let cell = byHash.get(prefix);
-        if (!cell) {
-          cell = { hash: prefix, items: [], located: [], latSum: 0, lonSum: 0 };
-          byHash.set(prefix, cell);
-        }
-        cell.items.push(item);
-        if (p === this._maxPrecision) cell.located.push(entry);
-        cell.latSum += latitude;
-        cell.lonSum += longitude;
-      }
+      lats[i] = latitude;
+      lons[i] = longitude;
+      codes[i] = ngeohash.encode_int(latitude, longitude, bits);
     });
+    const order = sortedOrder(codes, bits);
+    const sorted = Array.from(order, (i) => items[i]);
+    const cells: Map<number, Cell<T>>[] = [new Map()];
+    for (let p = 1; p <= this._maxPrecision; p += 1) {
+      const byKey = new Map<number, Cell<T>>();
+      const divisor = 2 ** (bits - 5 * p);
+      let first = 0;
+      let latSum = 0;
+      let lonSum = 0;
+      for (let k = 1; k <= n; k += 1) {
+        latSum += lats[order[k - 1]];
+        lonSum += lons[order[k - 1]];
+        const key = Math.floor(codes[order[first]] / divisor);
+        if (k < n && Math.floor(codes[order[k]] / divisor) === key) continue;
+        const count = k - first;
+        byKey.set(key, {
+          key,
+          precision: p,
+          hash: undefined,
+          items: sorted.slice(first, k),
+          start: first,
+          end: k,
+          latitude: latSum / count,
+          longitude: lonSum / count,
+        });
+        first = k;
+        latSum = 0;
+        lonSum = 0;
+      }
+      cells.push(byKey);
+    }
+    this._order = order;
+    this._lats = lats;
+    this._lons = lons;
+    this._items = items;
     this._cellsByPrecision.length = 0;
     this._cellsByPrecision.push(...cells);
   }
@@ -152,10 +212,11 @@ export class GeohashClusterer<T> {
     const out: GeohashCluster<T>[] = [];
     for (const cell of this._cellsIn(bounds, precision)) {
       const count = cell.items.length;
+      cell.hash ??= geohashText(cell.key, cell.precision);
       out.push({
         id: `cluster-${cell.hash}`,
-        latitude: cell.latSum / count,
-        longitude: cell.lonSum / count,
+        latitude: cell.latitude,
+        longitude: cell.longitude,
         items: cell.items,
         isMultiple: count > 1,
       });
@@ -164,26 +225,25 @@ export class GeohashClusterer<T> {
   }
 
   private _singles(bounds: GeoBounds): GeohashCluster<T>[] {
+    const indices: number[] = [];
+    for (const cell of this._cellsIn(bounds, this._maxPrecision)) {
+      for (let k = cell.start; k < cell.end; k += 1) indices.push(this._order[k]);
+    }
+    indices.sort((x, y) => x - y);
     const out: GeohashCluster<T>[] = [];
-    const entries = this._cellsIn(bounds, this._maxPrecision).flatMap((cell) => cell.located);
-    entries.sort((a, b) => a.index - b.index);
-    for (const entry of entries) {
-      if (!contains(bounds, entry.latitude, entry.longitude)) continue;
-      out.push({
-        id: `cluster-${entry.index}`,
-        latitude: entry.latitude,
-        longitude: entry.longitude,
-        items: [entry.item],
-        isMultiple: false,
-      });
+    for (const i of indices) {
+      const latitude = this._lats[i];
+      const longitude = this._lons[i];
+      if (!contains(bounds, latitude, longitude)) continue;
+      out.push({ id: `cluster-${i}`, latitude, longitude, items: [this._items[i]], isMultiple: false });
     }
     return out;
   }
 
   /** The non-empty cells of `precision` that overlap `bounds`. */
   private _cellsIn(bounds: GeoBounds, precision: number): Cell<T>[] {
-    const byHash = this._cellsByPrecision[precision];
-    if (!byHash) return [];
+    const byKey = this._cellsByPrecision[precision];
+    if (!byKey) return [];
     const size = cellSize(precision);
     const lastIndex = (degrees: number, span: number) =>
       Math.min(Math.floor(degrees / span), Math.round(360 / span) - 1);
@@ -195,13 +255,13 @@ export class GeohashClusterer<T> {
     const rows = lastRow - firstRow + 1;
     const columns = columnRanges.reduce((sum, [first, last]) => sum + last - first + 1, 0);
     // A wide view holds more cells than there are items: then walking the filled cells is cheaper.
-    if (rows * columns > byHash.size) return this._filledCellsIn(byHash, bounds, size);
+    if (rows * columns > byKey.size) return this._filledCellsIn(byKey, bounds, size);
     const out: Cell<T>[] = [];
     for (let row = firstRow; row <= lastRow; row += 1) {
       const lat = -90 + (row + 0.5) * size.lat;
       for (const [firstColumn, lastColumn] of columnRanges) {
         for (let c = firstColumn; c <= lastColumn; c += 1) {
-          const cell = byHash.get(ngeohash.encode(lat, -180 + (c + 0.5) * size.lon, precision));
+          const cell = byKey.get(ngeohash.encode_int(lat, -180 + (c + 0.5) * size.lon, 5 * precision));
           if (cell) out.push(cell);
         }
       }
@@ -210,13 +270,13 @@ export class GeohashClusterer<T> {
   }
 
   private _filledCellsIn(
-    byHash: Map<string, Cell<T>>,
+    byKey: Map<number, Cell<T>>,
     bounds: GeoBounds,
     size: { lon: number; lat: number },
   ): Cell<T>[] {
     const out: Cell<T>[] = [];
-    for (const cell of byHash.values()) {
-      const [south, west] = ngeohash.decode_bbox(cell.hash);
+    for (const cell of byKey.values()) {
+      const [south, west] = ngeohash.decode_bbox_int(cell.key, 5 * cell.precision);
       if (south > bounds.north || south + size.lat < bounds.south) continue;
       const overlaps = lonRanges(bounds).some(([w, e]) => west <= e && west + size.lon >= w);
       if (overlaps) out.push(cell);

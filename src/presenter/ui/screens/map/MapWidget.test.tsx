@@ -239,6 +239,14 @@ describe('vehicles in clusters', () => {
     },
   );
 
+  test('a later recompute wins over an earlier one still drawing its count pictures', async () => {
+    const c = await showMap(TypeFlavor.BASE);
+    await act(async () => {
+      await Promise.all([c.drawCars([a, b]), c.drawCars([alone])]);
+    });
+    expect(ids()).toEqual(['14']);
+  });
+
   test('from zoom 14 on every vehicle is a marker of its own', async () => {
     const c = await showMap(TypeFlavor.BASE);
     await act(() => c.drawCars([a, b, alone]));
@@ -304,6 +312,15 @@ describe('walking route', () => {
     await act(() => c.drawTrack(routes(line(12))));
     await act(() => c.drawTrack(new Routes([])));
     expect(map().polylines).toEqual([]);
+    expect(ids()).not.toContain('time');
+  });
+
+  test('a later answer wins over an earlier one whose label is still being drawn', async () => {
+    const c = await showMap(TypeFlavor.ZORVIK);
+    await act(async () => {
+      await Promise.all([c.drawTrack(routes(line(10))), c.drawTrack(routes(line(9)))]);
+    });
+    expect(map().polylines![0].points).toHaveLength(9);
     expect(ids()).not.toContain('time');
   });
 
