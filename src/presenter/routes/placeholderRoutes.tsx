@@ -1,8 +1,6 @@
 import { RouteArguments } from '@/domain/cases/navigation/routeArguments';
 import type { RouteName } from '@/domain/cases/navigation/routeNames';
 import type { RouteBuilder } from '@/domain/cases/navigation/pageRoute';
-import { Car } from '@/domain/entities/car';
-import { History } from '@/domain/entities/history';
 import { UserInfo } from '@/domain/entities/userInfo';
 
 import { createRoute, createWithoutAnimationRoute, screenArea, type AreaRoutes } from './routePages';
@@ -19,16 +17,6 @@ function placeholder(name: RouteName, routeArguments?: object): RouteBuilder {
 export const placeholderRoutes: AreaRoutes = stand.routes({
   '/main': () => createWithoutAnimationRoute('/main', placeholder('/main')),
   '/evaluate': () => createRoute('/evaluate', placeholder('/evaluate')),
-  '/act-pp': (args) => {
-    const map = new RouteArguments('/act-pp', args);
-    const act = {
-      userInfo: map.instance('userInfo', UserInfo),
-      car: map.instance('car', Car),
-      time: map.optionalNumber('time'),
-      history: map.optionalInstance('history', History),
-    };
-    return createWithoutAnimationRoute('/act-pp', placeholder('/act-pp', act));
-  },
   '/card-manager': (args) => {
     const isMainScreen = new RouteArguments('/card-manager', args).optionalBool('isMainScreen') ?? false;
     return createWithoutAnimationRoute('/card-manager', placeholder('/card-manager', { isMainScreen }));

@@ -44,6 +44,14 @@ function madeWith(name: string, args?: unknown): Record<string, unknown> {
   return props;
 }
 
+/** The props of a screen of an area loaded on demand, inside the wait view until it has arrived. */
+function areaScreenProps(name: string, args?: unknown): Record<string, unknown> {
+  const page = router.route({ name, arguments: args });
+  if (!page) throw new Error(`no route ${name}`);
+  const element = page.builder(context) as ReactElement<{ children?: ReactElement<Record<string, unknown>> }>;
+  return element.props.children?.props ?? (element.props as Record<string, unknown>);
+}
+
 describe('the route table', () => {
   test.each([...ROUTE_NAMES])(
     '%s resolves to a page that carries its name and never its arguments',
@@ -78,11 +86,16 @@ describe('the route table', () => {
 
   test('the acceptance act takes an optional time and trip', () => {
     const history = new History();
-    expect(madeWith('/act-pp', { ...(ARGUMENTS['/act-pp'] as object), time: 60000, history })).toMatchObject({
+    expect(
+      areaScreenProps('/act-pp', { ...(ARGUMENTS['/act-pp'] as object), time: 60000, history }),
+    ).toMatchObject({
       time: 60000,
       history,
     });
-    expect(madeWith('/act-pp', ARGUMENTS['/act-pp'])).toMatchObject({ time: undefined, history: undefined });
+    expect(areaScreenProps('/act-pp', ARGUMENTS['/act-pp'])).toMatchObject({
+      time: undefined,
+      history: undefined,
+    });
   });
 
   test.each([

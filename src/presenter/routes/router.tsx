@@ -7,6 +7,7 @@ import { historyRoutes } from './historyRoutes';
 import { infoRoutes } from './infoRoutes';
 import { onboardingRoutes } from './onboardingRoutes';
 import { placeholderRoutes } from './placeholderRoutes';
+import { rentRoutes } from './rentRoutes';
 import { signInRoutes } from './signInRoutes';
 import { createRoute, createWithoutAnimationRoute, prefetchEntry, type AreaRoutes } from './routePages';
 
@@ -19,6 +20,7 @@ const AREAS: readonly AreaRoutes[] = [
   onboardingRoutes,
   historyRoutes,
   infoRoutes,
+  rentRoutes,
   signInRoutes,
 ];
 

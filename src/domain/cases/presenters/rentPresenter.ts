@@ -1,0 +1,14 @@
+import type { Tariffication } from '@/domain/entities/tariffication';
+import type { UserInfo } from '@/domain/entities/userInfo';
+import { BasePresenter, type BaseView } from '@/domain/cases/presenters/basePresenter';
+
+/** What the rent panel offers its controller. */
+export type RentView = BaseView;
+
+/** What the rent panel asks of the repository. */
+export abstract class RentPresenter extends BasePresenter<RentView> {
+  /** The currency sign of the running tariff. */
+  abstract codeValute(tariffication: Tariffication): string;
+  /** The stored user info, read anew at every use. */
+  abstract get info(): UserInfo;
+}

@@ -1,0 +1,321 @@
+import { Big } from 'big.js';
+import React, { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { gateway } from '@/data/currentGateway';
+import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
+import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
+import { DEFAULT_CURRENCY } from '@/domain/cases/controllers/rentController';
+import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import { useRouteContext } from '@/domain/cases/navigation/routeScope';
+import { Utils } from '@/domain/cases/utils';
+import type { Car } from '@/domain/entities/car';
+import type { History } from '@/domain/entities/history';
+import type { Tariff } from '@/domain/entities/tariff';
+import type { Tariffication } from '@/domain/entities/tariffication';
+import type { UserInfo } from '@/domain/entities/userInfo';
+import { textAsset } from '@/flavors/assetManifest';
+import { BLACK, WHITE } from '@/flavors/firmValues';
+import { flavor, TypeFlavor } from '@/flavors/flavor';
+import { useBloc, useBlocState } from '@/lib/bloc';
+import { MapView, type MapController, type MapMarker, type MarkerIcon } from '@/platform/map';
+import { carColor } from '@/presenter/ui/widgets/car/CarCard';
+import { ItemImageVehicle } from '@/presenter/ui/widgets/car/ItemImageVehicle';
+import { useInsets } from '@/presenter/ui/widgets/design/insets';
+import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
+import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { MenuIcon } from '@/presenter/ui/widgets/drawer/MenuIcon';
+
+export interface CheckWidgetProps {
+  car: Car;
+  history: History;
+  tariffication: Tariffication;
+  userInfo: UserInfo;
+  /** The start point's picture; the map's own marker when absent. */
+  beginMarker?: MarkerIcon;
+  endMarker?: MarkerIcon;
+}
+
+const FIT_DELAY_MS = 700;
+const FIT_PADDING = 16;
+const MAP_STYLE = 'assets/falvic/4.0x/map_style.json';
+
+function tripTariff(history: History): Tariff | undefined {
+  return gateway()
+    .loadFromLocalTariffs()
+    .find((tariff) => String(tariff.id) === history.idTariff);
+}
+
+/** The name of the trip's stored tariff, "" when it is not stored. */
+export function getTariffName(history: History): string {
+  return tripTariff(history)?.name ?? '';
+}
+
+export function getCodeValute(history: History): string {
+  return tripTariff(history)?.code ?? DEFAULT_CURRENCY;
+}
+
+/** A number in plain decimal notation, never in exponent form. */
+export function plain(value: number): string {
+  return Number.isFinite(value) ? new Big(value).toFixed() : String(value);
+}
+
+/** The trip's time; a duration that is no number is shown as the backend wrote it. */
+function tripTime(duration: string): string {
+  const ms = Number(duration);
+  return duration.trim() !== '' && Number.isFinite(ms) ? Utils.timeCheckToString(ms) : duration;
+}
+
+function TripMap({
+  history,
+  beginMarker,
+  endMarker,
+}: Omit<CheckWidgetProps, 'car' | 'tariffication' | 'userInfo'>) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const first = Utils.latLng(history.bLat, history.bLon);
+  const last = Utils.latLng(history.eLat, history.eLon);
+  const markers: MapMarker[] = [
+    { id: 'first', position: first, icon: beginMarker, anchor: { x: 0.5, y: 0.5 } },
+    { id: 'last', position: last, icon: endMarker, anchor: { x: 0.5, y: 0 } },
+  ];
+  const onMapCreated = async (map: MapController) => {
+    if (flavor().type === TypeFlavor.FALVIC) await map.setMapStyle(textAsset(MAP_STYLE));
+    const bounds = {
+      southwest: {
+        latitude: Math.min(first.latitude, last.latitude),
+        longitude: Math.min(first.longitude, last.longitude),
+      },
+      northeast: {
+        latitude: Math.max(first.latitude, last.latitude),
+        longitude: Math.max(first.longitude, last.longitude),
+      },
+    };
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => map.fitBounds(bounds, FIT_PADDING, false), FIT_DELAY_MS);
+  };
+  return (
+    <View style={styles.map}>
+      <MapView
+        testID="map"
+        initialCamera={flavor().cameraPosition}
+        markers={markers}
+        compassEnabled
+        buildingsEnabled
+        trafficEnabled={false}
+        myLocationEnabled={false}
+        scrollGesturesEnabled={false}
+        zoomGesturesEnabled={false}
+        rotateGesturesEnabled={false}
+        tiltGesturesEnabled={false}
+        onMapCreated={(map) => void onMapCreated(map)}
+      />
+    </View>
+  );
+}
+
+function Plate({ regNumber }: { regNumber: string }) {
+  const current = useFlavor();
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  if (current.type === TypeFlavor.KAVLEN) {
+    const size = width >= 360 ? 20 : 14;
+    return (
+      <View style={[styles.kavlenPlate, { borderColor: theme.primaryColorDark }]} testID="check-plate">
+        <Text style={styles.by}>BY</Text>
+        <Text
+          style={[styles.kavlenNumber, { fontSize: size }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={12 / size}
+          testID="check-plate-number"
+        >
+          {regNumber}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.plate, { backgroundColor: theme.primaryColor }]} testID="check-plate">
+      <Text style={[styles.plateText, { color: theme.appBarTheme.iconColor }]}>{regNumber}</Text>
+    </View>
+  );
+}
+
+function CostRow({
+  label,
+  value,
+  testID,
+  total,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+  total?: boolean;
+}) {
+  return (
+    <View style={styles.costRow} testID={testID}>
+      <Text style={[styles.costLabel, total && styles.totalText]}>{label}</Text>
+      <Text style={[styles.costValue, total && styles.totalText]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The receipt over the main screen when a rental has just ended. */
+export function CheckWidget({
+  car,
+  history,
+  tariffication,
+  userInfo,
+  beginMarker,
+  endMarker,
+}: CheckWidgetProps) {
+  const { t } = useTranslation();
+  const current = useFlavor();
+  const theme = useAppTheme();
+  const insets = useInsets();
+  const context = useRouteContext();
+  const bloc = useBloc(RentBloc);
+  const state = useBlocState(bloc);
+  const { width } = useWindowDimensions();
+  const sign = getCodeValute(history);
+  const time = `${tripTime(history.duration)} = ${plain(tariffication.costDuration)} ${sign}`;
+  const distance = `${plain(tariffication.mileage)} ${t('km')} = ${plain(tariffication.costMileage)} ${sign}`;
+  const distanceFirst = current.type === TypeFlavor.FALVIC && getTariffName(history) === 'Mileage';
+  const primary = theme.primaryColor;
+
+  return (
+    <ScrollView
+      bounces
+      alwaysBounceVertical
+      style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 24 }}
+      testID="check-widget"
+    >
+      <Text style={styles.title} role="heading">
+        {t('main-title-check')}
+      </Text>
+      <TripMap history={history} beginMarker={beginMarker} endMarker={endMarker} />
+      <View style={styles.card}>
+        <View style={styles.vehicleRow}>
+          <View style={{ flex: width > 360 ? 2 : 1 }}>
+            <ItemImageVehicle name={history.imgPath} fit="fitWidth" color={carColor('', history.colorRgb)} />
+          </View>
+          <View style={[styles.vehicleText, { flex: Platform.OS === 'ios' ? 2 : 1 }]}>
+            <Text style={styles.model} numberOfLines={2} testID="check-model">
+              {`${car.mark} ${car.model}`}
+            </Text>
+            <Plate regNumber={car.regNumber} />
+          </View>
+        </View>
+        <View style={styles.point}>
+          <MenuIcon path="assets/img/ic_point.svg" color={primary} size={40} />
+          <View style={styles.pointText}>
+            <Text style={styles.moment} testID="check-begin">
+              {history.begin}
+            </Text>
+            <Text style={styles.address}>{history.beginAddress}</Text>
+          </View>
+        </View>
+        <View style={[styles.line, { backgroundColor: primary }]} />
+        <View style={styles.point}>
+          <View style={styles.finishIcon}>
+            <MenuIcon path="assets/img/ic_finish.svg" color={primary} size={36} />
+          </View>
+          <View style={styles.pointText}>
+            <Text style={styles.moment} testID="check-end">
+              {history.end}
+            </Text>
+            <Text style={styles.address}>{history.endAddress}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.card}>
+        <CostRow label={t('trip-detail-trip')} value={distanceFirst ? distance : time} testID="check-trip" />
+        <CostRow
+          label={t('trip-detail-overmileage')}
+          value={distanceFirst ? time : distance}
+          testID="check-overmileage"
+        />
+        <CostRow
+          label={t('trip-detail-total')}
+          value={`${plain(tariffication.cost)} ${sign}`}
+          testID="check-total"
+          total
+        />
+      </View>
+      <View style={styles.buttons}>
+        {current.type === TypeFlavor.ZORVIK ? (
+          <RaisedGradientButton
+            testID="reg-btn-to-act"
+            width="100%"
+            onPressed={() => void Navigator.pushNamed(context, '/act-pp', { userInfo, car, history })}
+          >
+            {t('reg-btn-to-act')}
+          </RaisedGradientButton>
+        ) : null}
+        <RaisedGradientButton
+          testID="reg-btn-continue"
+          width="100%"
+          isLoading={state.kind === 'rentUpdating'}
+          onPressed={() => bloc.add(RentBlocEvent.updateRentInformation())}
+        >
+          {t('reg-btn-continue')}
+        </RaisedGradientButton>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  title: { fontSize: 18, fontWeight: '600', color: BLACK, textAlign: 'center', paddingVertical: 16 },
+  map: { height: 143, marginHorizontal: 16, borderRadius: 12, overflow: 'hidden' },
+  card: {
+    backgroundColor: WHITE,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 16,
+    shadowColor: BLACK,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  vehicleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+  vehicleText: { alignItems: 'flex-end', gap: 6 },
+  model: { fontSize: 16, fontWeight: '600', color: BLACK, textAlign: 'right' },
+  plate: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  plateText: { fontSize: 12, fontWeight: '600' },
+  kavlenPlate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    gap: 4,
+    maxWidth: '100%',
+  },
+  by: { fontSize: 8, color: BLACK },
+  kavlenNumber: { fontWeight: '600', color: BLACK, flexShrink: 1 },
+  point: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  finishIcon: { width: 40, alignItems: 'center' },
+  pointText: { flex: 1 },
+  moment: { fontSize: 14, color: '#616161' },
+  address: { fontSize: 16, color: BLACK },
+  line: { width: 2, height: 36, marginLeft: 19, marginVertical: 2 },
+  costRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 6,
+    gap: 12,
+  },
+  costLabel: { fontSize: 14, color: '#616161', flexShrink: 1 },
+  costValue: { fontSize: 16, fontWeight: '600', color: BLACK, textAlign: 'right', flexShrink: 1 },
+  totalText: { fontWeight: '700', color: BLACK, fontSize: 16 },
+  buttons: { marginHorizontal: 16, marginTop: 24, gap: 12 },
+});
