@@ -195,8 +195,14 @@ export function WebMapView({ ref, ...props }: MapViewProps) {
       return camera;
     };
     writeCamera();
-    created.on('move zoom', () => latest.current.onCameraMove?.(writeCamera()));
-    created.on('moveend zoomend', () => latest.current.onCameraIdle?.(writeCamera()));
+    created.on('move zoom', () => {
+      const camera = writeCamera();
+      latest.current.onCameraMove?.(camera);
+    });
+    created.on('moveend zoomend', () => {
+      const camera = writeCamera();
+      latest.current.onCameraIdle?.(camera);
+    });
     created.on('click', (event: Leaflet.LeafletMouseEvent) =>
       latest.current.onTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
     );

@@ -1,3 +1,6 @@
+import type { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
+import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
+import { RentStateConverter } from '@/domain/entities/enums/rentState';
 import { buildContextsList } from '@/presenter/ui/screens/base';
 
 /** What an end-to-end test may open of the rental views before the main screen places them. */
@@ -6,6 +9,8 @@ export interface RentTestHook {
   openMap(markers: { id: string; latitude: number; longitude: number; alpha?: number }[]): Promise<void>;
   /** A page that shows the rent panel and the receipt as the main screen does, driven by `RentBloc`. */
   openRent(): Promise<void>;
+  /** Asks the app's rent state machine for a rent state, as the end of a rental does. */
+  changeRentState(state: string): void;
   tapped: string[];
 }
 
@@ -22,9 +27,15 @@ export function installRentTestHook(): void {
     return context;
   };
   const tapped: string[] = [];
+  let rent: RentBloc | undefined;
+  const keep = (bloc: RentBloc) => {
+    rent = bloc;
+  };
   globalThis.__rentTestHook = {
     tapped,
     openMap: async (markers) => (await import('./rentTestPages')).openMapPage(last(), markers, tapped),
-    openRent: async () => (await import('./rentTestPages')).openRentPage(last()),
+    openRent: async () => (await import('./rentTestPages')).openRentPage(last(), keep),
+    changeRentState: (state) =>
+      rent?.add(RentBlocEvent.changeRentState(RentStateConverter.toRentState(state))),
   };
 }

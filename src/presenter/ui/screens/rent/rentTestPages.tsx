@@ -1,5 +1,16 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+
+import { gateway } from '@/data/currentGateway';
+import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
+import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
+import { _RentUpdated } from '@/domain/cases/blocs/rent/rentBlocState';
+import { RentTimerBloc } from '@/domain/cases/blocs/rent-timer/rentTimerBloc';
+import { RentTimerBlocEvent } from '@/domain/cases/blocs/rent-timer/rentTimerBlocEvent';
+import { RentState } from '@/domain/entities/enums/rentState';
+import { BlocConsumer, useBloc } from '@/lib/bloc';
+import { CheckWidget } from '@/presenter/ui/widgets/rent/CheckWidget';
+import { RentWidget } from '@/presenter/ui/widgets/rent/RentWidget';
 
 import { MarkerUtils } from '@/domain/cases/markerUtils';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
@@ -43,6 +54,52 @@ export async function openMapPage(
   );
 }
 
-export async function openRentPage(_context: BuildContext): Promise<void> {
-  throw new Error('not yet');
+/**
+ * Places the rent panel and the receipt as the main screen does: the receipt while the last rental
+ * state carries a finished trip, the panel above everything, the timer fed from every state.
+ */
+function RentPage({ markers, onBloc }: { markers: MarkerUtils; onBloc: (bloc: RentBloc) => void }) {
+  const rent = useBloc(RentBloc);
+  const timer = useBloc(RentTimerBloc);
+  const [info] = useState(() => gateway().loadFromLocalUserInfo());
+  useEffect(() => {
+    onBloc(rent);
+    rent.add(RentBlocEvent.updateRentInformation());
+  }, [rent, onBloc]);
+  return (
+    <View style={{ flex: 1 }} testID="rent-page">
+      <BlocConsumer
+        bloc={rent}
+        buildWhen={(_previous, current) => current instanceof _RentUpdated}
+        listener={(state) => {
+          if (!(state instanceof _RentUpdated)) return;
+          const { tariffication } = state;
+          if (tariffication.state === RentState.AVAILABLE) timer.add(RentTimerBlocEvent.stopTimer());
+          else timer.add(RentTimerBlocEvent.updateTime(tariffication.duration, tariffication.freeTime));
+        }}
+        builder={(state) =>
+          state instanceof _RentUpdated && state.history ? (
+            <CheckWidget
+              car={state.car}
+              history={state.history}
+              tariffication={state.tariffication}
+              userInfo={info}
+              beginMarker={markers.def}
+              endMarker={markers.fin}
+            />
+          ) : null
+        }
+      />
+      <RentWidget />
+    </View>
+  );
+}
+
+export async function openRentPage(context: BuildContext, onBloc: (bloc: RentBloc) => void): Promise<void> {
+  const markers = new MarkerUtils();
+  await markers.init();
+  void Navigator.push(
+    context,
+    new PageRoute('#rent', () => <RentPage markers={markers} onBloc={onBloc} />, false),
+  );
 }

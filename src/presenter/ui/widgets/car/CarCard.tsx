@@ -3,13 +3,14 @@ import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
 import { Utils } from '@/domain/cases/utils';
 import type { Car } from '@/domain/entities/car';
 import { UserInfo } from '@/domain/entities/userInfo';
-import { firmImage } from '@/flavors/assetManifest';
+import { firmImage, svgAsset } from '@/flavors/assetManifest';
 import { argb, BLACK, WHITE } from '@/flavors/firmValues';
 import { TypeFlavor } from '@/flavors/flavor';
 import { GradientBox } from '@/presenter/ui/widgets/design/GradientBox';
@@ -51,6 +52,17 @@ export function carColor(name: string, rgb: string): string {
 
 function ChipIcon({ path, color }: { path: string; color: string }) {
   return <MenuIcon path={path} color={color} size={21} />;
+}
+
+/** A badge picture: its dark parts in the ink, its light cut-outs in the square's colour. */
+function BadgeIcon({ path, ink, ground }: { path: string; ink: string; ground: string }) {
+  const xml = svgAsset(path);
+  if (!xml) return null;
+  const painted = xml
+    .replace(/#000000/gi, '#INK')
+    .replace(/#FFFFFF/gi, ground)
+    .replace(/#INK/g, ink);
+  return <SvgXml xml={painted} width={21} height={21} />;
 }
 
 function Chip({ icon, text, color }: { icon: string; text: string; color: string }) {
@@ -111,7 +123,7 @@ function Badges({ car, width }: { car: Car; width: number }) {
         <View key={badge.key} style={[styles.badgeCell, { aspectRatio: cellWidth / 72 }]}>
           <View style={[styles.badge, { width: tileWidth }]} testID={`car-card-badge-${badge.key}`}>
             <View style={[styles.badgeSquare, { backgroundColor: theme.primaryColor }]}>
-              <ChipIcon path={badge.icon} color={iconColor} />
+              <BadgeIcon path={badge.icon} ink={iconColor} ground={theme.primaryColor} />
             </View>
             <Text style={styles.badgeText}>{badge.text}</Text>
           </View>

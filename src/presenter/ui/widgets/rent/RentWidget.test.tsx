@@ -75,7 +75,8 @@ describe('RentWidget columns and prices', () => {
   test.each([
     [TypeFlavor.BASE, { state: RentState.PARK, type: 1 }, `3 ₽/hour`],
     [TypeFlavor.BASE, { state: RentState.PARK, type: 2 }, `3 ₽/day`],
-    [TypeFlavor.BASE, { state: RentState.TRIP, type: 0 }, `9 ₽/day`],
+    [TypeFlavor.BASE, { state: RentState.TRIP, type: 0 }, `9 ₽/min`],
+    [TypeFlavor.BASE, { state: RentState.TRIP, type: 4 }, `9 ₽/day`],
     [TypeFlavor.FALVIC, { state: RentState.TRIP, idTariff: 5 }, `12 ₽/km`],
     [TypeFlavor.FALVIC, { state: RentState.PARK, idTariff: 5 }, `3 ₽/km`],
     [TypeFlavor.LUNVEK, { state: RentState.TRIP, idTariff: 5 }, `9 ₽/hour`],

@@ -38,12 +38,19 @@ export function tariffColumn(
   type: TypeFlavor,
   tariffication: Tariffication,
   car: Car,
-): { price: number; unit: 'km' | 'hour' | 'day' } {
+): { price: number; unit: 'km' | 'min' | 'hour' | 'day' } {
   const tariff = car.tariffs.find((t) => t.id === tariffication.idTariff);
   const byMileage = type === TypeFlavor.FALVIC && tariff?.name === MILEAGE_TARIFF;
   const inTrip = tariffication.state === RentState.TRIP;
   const price = !inTrip ? tariffication.park : byMileage && tariff ? tariff.mileageCost : tariffication.trip;
-  const unit = byMileage ? 'km' : tariffication.type === 1 ? 'hour' : 'day';
+  // Type 0 prices by the minute; calling that a price per day would misstate it by far.
+  const unit = byMileage
+    ? 'km'
+    : tariffication.type === 0
+      ? 'min'
+      : tariffication.type === 1
+        ? 'hour'
+        : 'day';
   return { price, unit };
 }
 
