@@ -7,7 +7,7 @@ import { createWithoutAnimationRoute, screenArea, type AreaRoutes } from './rout
 
 const rent = screenArea(() => import('@/presenter/ui/screens/rent'));
 
-export const rentRoutes: AreaRoutes = {
+export const rentRoutes: AreaRoutes = rent.routes({
   '/act-pp': (args) => {
     const map = new RouteArguments('/act-pp', args);
     const act = {
@@ -21,4 +21,4 @@ export const rentRoutes: AreaRoutes = {
       rent.screen((area) => area.ActPPScreen, act),
     );
   },
-};
+});

@@ -44,12 +44,11 @@ function madeWith(name: string, args?: unknown): Record<string, unknown> {
   return props;
 }
 
-/** The props of a screen of an area loaded on demand, inside the wait view until it has arrived. */
+/** The props of a screen of an area loaded on demand, which its page's element carries. */
 function areaScreenProps(name: string, args?: unknown): Record<string, unknown> {
   const page = router.route({ name, arguments: args });
   if (!page) throw new Error(`no route ${name}`);
-  const element = page.builder(context) as ReactElement<{ children?: ReactElement<Record<string, unknown>> }>;
-  return element.props.children?.props ?? (element.props as Record<string, unknown>);
+  return (page.builder(context) as ReactElement<Record<string, unknown>>).props;
 }
 
 describe('the route table', () => {
