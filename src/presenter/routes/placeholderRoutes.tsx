@@ -1,7 +1,6 @@
 import { RouteArguments } from '@/domain/cases/navigation/routeArguments';
 import type { RouteName } from '@/domain/cases/navigation/routeNames';
 import type { RouteBuilder } from '@/domain/cases/navigation/pageRoute';
-import { UserInfo } from '@/domain/entities/userInfo';
 
 import { createRoute, createWithoutAnimationRoute, screenArea, type AreaRoutes } from './routePages';
 

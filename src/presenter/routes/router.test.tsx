@@ -44,13 +44,6 @@ function madeWith(name: string, args?: unknown): Record<string, unknown> {
   return props;
 }
 
-/** The props of a screen of an area loaded on demand, which its page's element carries. */
-function areaScreenProps(name: string, args?: unknown): Record<string, unknown> {
-  const page = router.route({ name, arguments: args });
-  if (!page) throw new Error(`no route ${name}`);
-  return (page.builder(context) as ReactElement<Record<string, unknown>>).props;
-}
-
 describe('the route table', () => {
   test.each([...ROUTE_NAMES])(
     '%s resolves to a page that carries its name and never its arguments',
@@ -85,16 +78,11 @@ describe('the route table', () => {
 
   test('the acceptance act takes an optional time and trip', () => {
     const history = new History();
-    expect(
-      areaScreenProps('/act-pp', { ...(ARGUMENTS['/act-pp'] as object), time: 60000, history }),
-    ).toMatchObject({
+    expect(madeWith('/act-pp', { ...(ARGUMENTS['/act-pp'] as object), time: 60000, history })).toMatchObject({
       time: 60000,
       history,
     });
-    expect(areaScreenProps('/act-pp', ARGUMENTS['/act-pp'])).toMatchObject({
-      time: undefined,
-      history: undefined,
-    });
+    expect(madeWith('/act-pp', ARGUMENTS['/act-pp'])).toMatchObject({ time: undefined, history: undefined });
   });
 
   test.each([
