@@ -61,6 +61,23 @@ for (const firm of ['base', 'zorvik', 'kavlen']) {
     await expect(detail.getByTestId('item-invoice-9008-amount')).toHaveText(
       new RegExp(`^${ru['trip-detail-btn']} 333\\.00 \\S+$`),
     );
+    const map = detail.getByTestId('map');
+    await expect(map.locator('[data-marker-id="first"]')).toHaveAttribute('data-lat', '52.947037');
+    await expect(map.locator('[data-marker-id="last"]')).toHaveAttribute('data-lat', '52.970242');
+    // Half a second after the map is ready the camera takes in both ends of the trip.
+    await page.clock.fastForward(600);
+    const box = await map.boundingBox();
+    for (const id of ['first', 'last']) {
+      await expect
+        .poll(async () => {
+          const marker = await map.locator(`[data-marker-id="${id}"]`).boundingBox();
+          if (!box || !marker) return false;
+          const x = marker.x + marker.width / 2;
+          const y = marker.y + marker.height / 2;
+          return x > box.x && x < box.x + box.width && y > box.y && y < box.y + box.height;
+        })
+        .toBe(true);
+    }
     await shot(page, testInfo, `${firm}-trip-detail`);
 
     const before = await historyLoads(demo);
