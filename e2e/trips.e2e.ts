@@ -79,6 +79,13 @@ for (const firm of ['base', 'zorvik', 'kavlen']) {
         .toBe(true);
     }
     await shot(page, testInfo, `${firm}-trip-detail`);
+    if (firm === 'zorvik') {
+      await detail.getByTestId('trip-act-btn').click();
+      await expect(page.getByTestId('/act-pp')).toBeVisible();
+      await page.evaluate(() => globalThis.__shellTestHooks?.pop());
+    } else {
+      await expect(detail.getByTestId('trip-act-btn')).toHaveCount(0);
+    }
 
     const before = await historyLoads(demo);
     await detail.getByTestId('item-invoice-9008').click();
