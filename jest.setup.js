@@ -9,3 +9,6 @@ require('@/domain/cases/navigation/routeTable').registerRouteTable({
   route: (settings) => require('@/presenter/routes/router').router.route(settings),
   prefetch: (name) => require('@/presenter/routes/router').router.prefetch(name),
 });
+
+// The gesture library's native module and buttons, as its own test set-up replaces them.
+require('react-native-gesture-handler/jestSetup');

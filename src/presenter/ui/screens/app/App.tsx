@@ -2,6 +2,8 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLocales } from 'expo-localization';
 import React, { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { gateway, setGateway } from '@/data/currentGateway';
@@ -159,12 +161,17 @@ function AppRoot({ analytics }: { analytics: ScreenAnalytics }) {
       </BlocProvider>
     ),
   ];
+  // Gesture handlers on phones recognise touches only below this root.
   return (
-    <MultiBlocProvider providers={providers}>
-      <ThemedApp analytics={analytics} />
-    </MultiBlocProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <MultiBlocProvider providers={providers}>
+        <ThemedApp analytics={analytics} />
+      </MultiBlocProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 /** The root view: portrait only, the app-wide state holders, the firm's theme and the navigator. */
 export class App extends React.Component<{ analytics: ScreenAnalytics }> {

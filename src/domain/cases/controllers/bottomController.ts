@@ -1,0 +1,14 @@
+import type { Gateway } from '@/data/gateway';
+import { BottomPanelPresenter, type BottomPanelView } from '@/domain/cases/presenters/bottomPanelPresenter';
+
+/** The vehicle panel's controller: the repository it was made with, and the user's price factor. */
+export class BottomController extends BottomPanelPresenter {
+  constructor(view: BottomPanelView, gw: Gateway) {
+    super(view);
+    this.gw = gw;
+  }
+
+  get multiplierUser(): number {
+    return this.gw.loadFromLocalUserInfo().multiplier;
+  }
+}
