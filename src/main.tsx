@@ -15,6 +15,7 @@ import { initializePushPlatform } from '@/platform/push';
 import { App } from '@/presenter/ui/screens/app/App';
 import { installShellTestHooks } from '@/presenter/ui/screens/app/shellTestHooks';
 import { installMapTestHook } from '@/presenter/ui/screens/map/mapTestHook';
+import { installSheetTestHook } from '@/presenter/ui/screens/map/sheetTestHook';
 import { installRentTestHook } from '@/presenter/ui/screens/rent/rentTestHook';
 import { installDrawerTestHook } from '@/presenter/ui/widgets/drawer/drawerTestHook';
 import { router } from '@/presenter/routes/router';
@@ -65,6 +66,7 @@ export async function main(): Promise<void> {
   installDrawerTestHook();
   installRentTestHook();
   installMapTestHook();
+  installSheetTestHook();
   void App.loadAsync();
   runRoot(
     <I18nextProvider i18n={i18n}>

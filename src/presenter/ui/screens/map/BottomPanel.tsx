@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
   header: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
   grid: { height: 110, marginBottom: 16, flexDirection: 'row', justifyContent: 'center' },
   cell: { padding: 4 },
-  action: { alignItems: 'center', justifyContent: 'center', flex: 1 },
+  action: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   actionLabel: { marginBottom: 8, textAlign: 'center' },
   strip: { height: 230, flexGrow: 0 },
   reserve: { alignItems: 'center', marginBottom: 24 },
