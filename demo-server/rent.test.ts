@@ -8,6 +8,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
+// The rental's costing follows the server clock: hold the real clock still, so that a slow run
+// adds no seconds of its own to the minutes the test moves the clock by.
+beforeEach(() => {
+  const start = Date.now();
+  jest.spyOn(Date, 'now').mockReturnValue(start);
+});
+afterEach(() => jest.restoreAllMocks());
 
 const MINUTE = 60_000;
 type Data = Record<string, unknown>;
