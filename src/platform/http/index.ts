@@ -1,6 +1,7 @@
 import { fetch as expoFetch } from 'expo/fetch';
-import { File } from 'expo-file-system';
 import { splitCookiesString } from 'set-cookie-parser';
+
+import { readBytes } from '@/platform/files';
 
 import { fetchTransport } from './fetchTransport';
 import type { FetchAnswer, HttpLayer, HttpTransport, HttpTransportOptions } from './types';
@@ -12,11 +13,6 @@ function setCookiesOf(headers: FetchAnswer['headers']): string[] {
   if (separate.length > 0) return separate;
   // The phone platforms hand several Set-Cookie headers over joined into one text.
   return splitCookiesString(headers.get('set-cookie') ?? undefined);
-}
-
-async function readLocalFile(path: string): Promise<Uint8Array> {
-  const uri = path.startsWith('/') ? `file://${path}` : path;
-  return new Uint8Array(await new File(uri).arrayBuffer());
 }
 
 // Both platforms export this one layer; the type check fails when the two drift apart.
@@ -31,7 +27,8 @@ export const { createHttpTransport } = {
       fetch: options.fetch ?? expoFetch,
       headerName: (name) => name,
       setCookies: setCookiesOf,
-      readFile: options.readFile ?? readLocalFile,
+      // Photo files come from the app's photo store, which also reads any other local file.
+      readFile: options.readFile ?? readBytes,
     });
   },
 } satisfies HttpLayer;

@@ -1,3 +1,5 @@
+import { readBytes } from '@/platform/files';
+
 import { fetchTransport } from './fetchTransport';
 import type { FetchLike, HttpLayer, HttpTransport, HttpTransportOptions } from './types';
 
@@ -16,12 +18,6 @@ function mirroredSetCookies(text: string | null): string[] {
   }
 }
 
-async function readObjectUrl(url: string): Promise<Uint8Array> {
-  const answer = await globalThis.fetch(url);
-  if (!answer.ok) throw new Error(`cannot read ${url}: status ${answer.status}`);
-  return new Uint8Array(await answer.arrayBuffer());
-}
-
 // Both platforms export this one layer; the type check fails when the two drift apart.
 export const { createHttpTransport } = {
   /**
@@ -34,7 +30,8 @@ export const { createHttpTransport } = {
       fetch: options.fetch ?? browserFetch,
       headerName: (name) => (name.toLowerCase() === 'cookie' ? 'X-Cookie' : name),
       setCookies: (headers) => mirroredSetCookies(headers.get('x-set-cookie')),
-      readFile: options.readFile ?? readObjectUrl,
+      // A photo's path is a virtual one over a blob of the photo store; other URLs are fetched.
+      readFile: options.readFile ?? readBytes,
     });
   },
 } satisfies HttpLayer;

@@ -1,0 +1,21 @@
+import { compressJpeg, imageSize } from './compress';
+import type { CameraDescription, CameraLayer } from './types';
+
+export type * from './types';
+
+// Both platforms export this one layer; the type check fails when the two drift apart.
+export const {
+  availableCameras,
+  imageSize: pictureSize,
+  compressJpeg: writeJpegCopy,
+} = {
+  /** The camera module opens a device by its facing only: one back and one front camera. */
+  async availableCameras(): Promise<CameraDescription[]> {
+    return [
+      { id: 'back', lensDirection: 'back' },
+      { id: 'front', lensDirection: 'front' },
+    ];
+  },
+  imageSize,
+  compressJpeg,
+} satisfies CameraLayer;
