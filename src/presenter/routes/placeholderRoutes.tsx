@@ -2,7 +2,7 @@ import { RouteArguments } from '@/domain/cases/navigation/routeArguments';
 import type { RouteName } from '@/domain/cases/navigation/routeNames';
 import type { RouteBuilder } from '@/domain/cases/navigation/pageRoute';
 
-import { createRoute, createWithoutAnimationRoute, screenArea, type AreaRoutes } from './routePages';
+import { createWithoutAnimationRoute, screenArea, type AreaRoutes } from './routePages';
 
 const stand = screenArea(() => import('@/presenter/ui/screens/placeholder'));
 
@@ -15,7 +15,6 @@ function placeholder(name: RouteName, routeArguments?: object): RouteBuilder {
 
 export const placeholderRoutes: AreaRoutes = stand.routes({
   '/main': () => createWithoutAnimationRoute('/main', placeholder('/main')),
-  '/evaluate': () => createRoute('/evaluate', placeholder('/evaluate')),
   '/card-manager': (args) => {
     const isMainScreen = new RouteArguments('/card-manager', args).optionalBool('isMainScreen') ?? false;
     return createWithoutAnimationRoute('/card-manager', placeholder('/card-manager', { isMainScreen }));
@@ -24,14 +23,9 @@ export const placeholderRoutes: AreaRoutes = stand.routes({
   '/password-manager': () =>
     createWithoutAnimationRoute('/password-manager', placeholder('/password-manager')),
   '/account': () => createWithoutAnimationRoute('/account', placeholder('/account')),
-  '/photo': () => createWithoutAnimationRoute('/photo', placeholder('/photo')),
   '/send_info': () => createWithoutAnimationRoute('/send_info', placeholder('/send_info')),
   '/filater_car': () => createWithoutAnimationRoute('/filater_car', placeholder('/filater_car')),
   '/settings_map': () => createWithoutAnimationRoute('/settings_map', placeholder('/settings_map')),
-  '/complete_rent': (args) => {
-    const tsType = new RouteArguments('/complete_rent', args).optionalText('tsType') ?? '';
-    return createWithoutAnimationRoute('/complete_rent', placeholder('/complete_rent', { tsType }));
-  },
   '/pay_bonus': () => createWithoutAnimationRoute('/pay_bonus', placeholder('/pay_bonus')),
   '/map-settings': () => createWithoutAnimationRoute('/map-settings', placeholder('/map-settings')),
 });

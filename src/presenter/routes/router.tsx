@@ -5,6 +5,7 @@ import type { RouteTable } from '@/domain/cases/navigation/routeTable';
 import { appRoutes } from './appRoutes';
 import { historyRoutes } from './historyRoutes';
 import { infoRoutes } from './infoRoutes';
+import { inspectionRoutes } from './inspectionRoutes';
 import { onboardingRoutes } from './onboardingRoutes';
 import { placeholderRoutes } from './placeholderRoutes';
 import { rentRoutes } from './rentRoutes';
@@ -22,6 +23,7 @@ const AREAS: readonly AreaRoutes[] = [
   infoRoutes,
   rentRoutes,
   signInRoutes,
+  inspectionRoutes,
 ];
 
 const TABLE: AreaRoutes = Object.assign({}, ...AREAS);

@@ -1,0 +1,25 @@
+import { RouteArguments } from '@/domain/cases/navigation/routeArguments';
+
+import { createRoute, createWithoutAnimationRoute, screenArea, type AreaRoutes } from './routePages';
+
+const inspection = screenArea(() => import('@/presenter/ui/screens/inspection'));
+
+export const inspectionRoutes: AreaRoutes = inspection.routes({
+  '/evaluate': () =>
+    createRoute(
+      '/evaluate',
+      inspection.screen((area) => area.EvaluateScreen, {}),
+    ),
+  '/photo': () =>
+    createWithoutAnimationRoute(
+      '/photo',
+      inspection.screen((area) => area.PhotoScreen, {}),
+    ),
+  '/complete_rent': (args) => {
+    const tsType = new RouteArguments('/complete_rent', args).optionalText('tsType') ?? '';
+    return createWithoutAnimationRoute(
+      '/complete_rent',
+      inspection.screen((area) => area.CompleteRentScreen, { tsType }),
+    );
+  },
+});
