@@ -9,14 +9,15 @@ export const CUSTOMERS = {
 
 /**
  * Signs in through the backend as the app would and hands the session to the page before it
- * loads, in the form the web build keeps it: cookies per host in the tab's session storage.
+ * loads, in the form the web build keeps it: cookies per host in the tab's session storage. Gives
+ * the session's Cookie header text, for set-up calls a test makes on the customer's behalf.
  */
 export async function startSignedIn(
   page: Page,
   request: APIRequestContext,
   baseUrl: string,
   phone: string,
-): Promise<void> {
+): Promise<string> {
   const answer = await request.post(
     `${baseUrl}/api/ru/client/auth?lat=0&lng=0&version=1&vcode=1&os=android`,
     {
@@ -38,6 +39,7 @@ export async function startSignedIn(
   await page.addInitScript((value) => {
     if (!window.sessionStorage.getItem('COOKIE')) window.sessionStorage.setItem('COOKIE', value);
   }, jar);
+  return pairs.map(([name, value]) => `${name}=${value}`).join('; ');
 }
 
 /** Chooses the firm before the app starts, as a stored choice from an earlier run would. */
