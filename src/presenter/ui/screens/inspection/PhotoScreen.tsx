@@ -80,17 +80,22 @@ export class PhotoScreenState extends BaseState<BaseStatefulWidget> {
   async _createCamera(): Promise<void> {
     if (!this.selectedCamera) this._changeCamera();
     if (!this.selectedCamera || this.isDestroyed) return;
-    this.cameraReady = false;
-    this.sentFlash = undefined;
-    this.openCount += 1;
-    this.updateWidgets();
+    // The controls wait for the camera; its preview is made anew once the camera may be used.
+    this.updateWidgets(() => (this.cameraReady = false));
     let granted = false;
     try {
       granted = (await Camera.requestCameraPermissionsAsync()).granted;
     } catch (error) {
       console.log(error);
     }
-    if (!granted) this.cameraFailed();
+    if (!granted) {
+      this.cameraFailed();
+      return;
+    }
+    this.updateWidgets(() => {
+      this.sentFlash = undefined;
+      this.openCount += 1;
+    });
   }
 
   attachCamera = (view: CameraHandle | null): void => {
