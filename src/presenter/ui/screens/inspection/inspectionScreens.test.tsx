@@ -64,13 +64,13 @@ const updated = (state: RentState, isChanged = true) =>
     car,
   });
 
-/** The repository calls the screens make; the customer's name ends in a digit on purpose. */
+/** The repository calls the screens make. */
 function fakeGateway(overrides: Partial<Record<keyof Gateway, unknown>> = {}) {
   const gw = {
     loadFromServerSaloonSubject: jest.fn(async (): Promise<SalonSubject[]> => []),
     sendToServerPhotoDamage: jest.fn(async (..._args: unknown[]): Promise<void> => undefined),
     sendToServerMessage: jest.fn(async (..._args: unknown[]): Promise<void> => undefined),
-    loadFromLocalUserInfo: () => new UserInfo({ name: '2', surname: 'Иван', phone: '79990000001' }),
+    loadFromLocalUserInfo: () => new UserInfo({ name: 'Иван', surname: 'Петров', phone: '79990000001' }),
     loadFromLocalFirmInformation: () => new FirmInformation(),
   };
   setGateway({ ...gw, ...overrides } as unknown as Gateway);
