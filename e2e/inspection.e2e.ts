@@ -169,6 +169,12 @@ test('BASE asks for the selfie before the trip can start', async ({ page, demo, 
   expect(fields.reason).toBe('2');
   expect((await demo.requests('/car/photo-damages')).length).toBe(0);
   await shot(page, testInfo, 'evaluate-base-ready');
+
+  // The act link opens the acceptance act over the inspection.
+  await screen.getByTestId('evaluate-act-pp').click();
+  await expect(page.getByTestId('/act-pp').getByTestId('actpp-text')).toContainText('Н763ХМ57');
+  await page.getByTestId('actpp-back').click();
+  await expect(screen).toBeVisible();
 });
 
 test('the camera screen cycles the flash, retakes and leaves without a photo by its back button', async ({
