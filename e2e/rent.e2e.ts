@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 
 import { expect, test, type Demo } from './demo';
@@ -9,6 +10,19 @@ async function openApp(page: Page, url: string, first = '/auth'): Promise<void> 
   await page.waitForFunction((name) => globalThis.__shellTestHooks?.routes().at(-1) === name, first, {
     timeout: 20_000,
   });
+}
+
+/**
+ * What the accessibility audit finds in the rental views. The page title and landmarks belong to
+ * the app's shell; the plate keeps the firm's own colours.
+ */
+async function audit(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .disableRules(['document-title', 'region'])
+    .exclude('[data-testid="check-plate"]')
+    .exclude('[data-testid="car-card-plate"]')
+    .analyze();
+  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -92,6 +106,7 @@ test('a rental in a trip shows the panel; parking toggles it; its end shows the 
   // The clock counts the rental's half hour on from the state it was fed.
   await expect(page.getByTestId('rent-time-value')).toHaveText(/^3\d:\d\d$/);
   await expect(page.getByTestId('car-card-title')).toBeVisible();
+  expect(await audit(page)).toEqual([]);
   await shot(page, testInfo, 'rent-panel-trip');
 
   await page.getByTestId('rent-parking').click();
@@ -112,6 +127,7 @@ test('a rental in a trip shows the panel; parking toggles it; its end shows the 
   await page.getByTestId('car-card-act').click();
   await expect(page.getByTestId('/act-pp')).toBeVisible();
   await expect(page.getByTestId('actpp-text')).toContainText('Петров Иван');
+  expect(await audit(page)).toEqual([]);
   await shot(page, testInfo, 'act-from-card');
   await page.getByTestId('actpp-back').click();
 
@@ -135,6 +151,7 @@ test('a rental in a trip shows the panel; parking toggles it; its end shows the 
   await expect(page.getByTestId('reg-btn-to-act')).toHaveCount(0);
   await expect(page.getByTestId('map')).not.toHaveAttribute('data-zoom', '10');
   await expect(first).toBeInViewport();
+  expect(await audit(page)).toEqual([]);
   await shot(page, testInfo, 'receipt');
 
   await page.getByTestId('reg-btn-continue').click();

@@ -72,7 +72,6 @@ function markerElement(): { element: HTMLDivElement; image: HTMLImageElement } {
   element.style.position = 'absolute';
   element.style.left = '0';
   element.style.top = '0';
-  element.setAttribute('role', 'img');
   const image = document.createElement('img');
   image.alt = '';
   image.draggable = false;

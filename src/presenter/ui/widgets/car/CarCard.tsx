@@ -81,7 +81,12 @@ function Plate({ car, isKavlen }: { car: Car; isKavlen: boolean }) {
     return (
       <View style={[styles.kavlenPlate, { borderColor: theme.primaryColorDark }]} testID="car-card-plate">
         <View style={styles.kavlenFlag}>
-          <Image source={firmImage('assets/img/flag_bl.png')} style={styles.flag} contentFit="contain" />
+          <Image
+            accessibilityLabel=""
+            source={firmImage('assets/img/flag_bl.png')}
+            style={styles.flag}
+            contentFit="contain"
+          />
           <Text style={styles.by}>BY</Text>
         </View>
         <Text style={styles.kavlenNumber} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 20}>
@@ -192,6 +197,7 @@ export function CarCard({ userInfo, car, inRent }: CarCardProps) {
       <Image
         key="child-seat"
         testID="car-card-child-seat"
+        accessibilityLabel="Детское кресло"
         source={firmImage('assets/falvic/ic_child_seat.png')}
         style={styles.childSeat}
         contentFit="contain"

@@ -1,5 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { firmImage } from '@/flavors/assetManifest';
@@ -26,6 +27,8 @@ const PICTURE_RATIO = 2;
 
 /** The vehicle's model picture, kept on disk, with the default picture when there is none. */
 export function ItemImageVehicle({ name, color = WHITE, fit = 'contain', style }: ItemImageVehicleProps) {
+  const { t } = useTranslation();
+  // The picture's own label prop: it is what sets the alt text of the browser's img.
   const url = vehicleImageUrl(name);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const showDefault = url === undefined || failedUrl === url;
@@ -36,6 +39,7 @@ export function ItemImageVehicle({ name, color = WHITE, fit = 'contain', style }
       {showDefault ? (
         <Image
           testID="vehicle-image-default"
+          accessibilityLabel={t('car-card-picture')}
           source={firmImage(DEFAULT_VEHICLE_PICTURE)}
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
@@ -43,6 +47,7 @@ export function ItemImageVehicle({ name, color = WHITE, fit = 'contain', style }
       ) : (
         <Image
           testID="vehicle-image-remote"
+          accessibilityLabel={t('car-card-picture')}
           source={{ uri: url }}
           cachePolicy="disk"
           transition={0}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import { RentBlocState } from '@/domain/cases/blocs/rent/rentBlocState';
@@ -206,4 +207,24 @@ describe('CheckWidget map', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(fakeMapCalls).toEqual([]);
   });
+});
+
+describe('CheckWidget plate', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window, screen: Dimensions.get('screen') })));
+
+  test.each([
+    [360, 20, 1],
+    [359, 14, 1],
+    [412, 20, 2],
+  ])(
+    'a %p-point wide screen: the KAVLEN number is size %p and the picture takes %p share(s)',
+    (width, size, share) => {
+      Dimensions.set({ window: { ...window, width }, screen: Dimensions.get('screen') });
+      receipt(TypeFlavor.KAVLEN);
+      expect(StyleSheet.flatten(screen.getByTestId('check-plate-number').props.style).fontSize).toBe(size);
+      expect(screen.getByTestId('check-plate')).toHaveTextContent(/BY/);
+      expect(StyleSheet.flatten(screen.getByTestId('check-picture').props.style).flex).toBe(share);
+    },
+  );
 });

@@ -199,7 +199,7 @@ export function CheckWidget({
       <TripMap history={history} beginMarker={beginMarker} endMarker={endMarker} />
       <View style={styles.card}>
         <View style={styles.vehicleRow}>
-          <View style={{ flex: width > 360 ? 2 : 1 }}>
+          <View style={{ flex: width > 360 ? 2 : 1 }} testID="check-picture">
             <ItemImageVehicle name={history.imgPath} fit="fitWidth" color={carColor('', history.colorRgb)} />
           </View>
           <View style={[styles.vehicleText, { flex: Platform.OS === 'ios' ? 2 : 1 }]}>
