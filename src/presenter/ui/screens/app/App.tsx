@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLocales } from 'expo-localization';
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { gateway, setGateway } from '@/data/currentGateway';
@@ -27,6 +26,7 @@ import { flavor, type Flavor } from '@/flavors/flavor';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@/lib/bloc';
 import type { ScreenAnalytics } from '@/platform/analytics';
 import { DialogHost, dialogStore } from '@/platform/dialogs';
+import { GestureRoot } from '@/platform/gestures';
 import { lockPortraitUp } from '@/platform/orientation';
 import { appLifecycle, routeObserver } from '@/presenter/ui/screens/base';
 import { ThemeContext } from '@/presenter/ui/widgets/design/theme';
@@ -163,11 +163,11 @@ function AppRoot({ analytics }: { analytics: ScreenAnalytics }) {
   ];
   // Gesture handlers on phones recognise touches only below this root.
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <MultiBlocProvider providers={providers}>
         <ThemedApp analytics={analytics} />
       </MultiBlocProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
