@@ -52,6 +52,20 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 }
 
 // Addresses as opened, without the trailing slash some openers add to a bare host.
+/** The fonts of the visible elements inside `scope` that hold text of their own. */
+function textFonts(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate(
+    (selector) =>
+      Array.from(document.querySelectorAll<HTMLElement>(`${selector} *`))
+        .filter((el) => el.getClientRects().length > 0)
+        .filter((el) =>
+          Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
+        )
+        .map((el) => getComputedStyle(el).fontFamily),
+    scope,
+  );
+}
+
 const opened = async (page: Page) =>
   (await page.evaluate(() => globalThis.__opened ?? [])).map((url) => url.replace(/\/$/, ''));
 
@@ -154,3 +168,28 @@ for (const firm of ['base', 'kavlen']) {
     await shot(page, testInfo, `${firm}-answer`);
   });
 }
+
+test('FALVIC: the promo code page only says it is coming, an empty trip list has no map button, all in the firm font', async ({
+  page,
+  demo,
+  request,
+}, testInfo) => {
+  await startAsFirm(page, 'falvic');
+  await page.addInitScript(() => window.localStorage.setItem('SHOW_FAQ', 'false'));
+  await startSignedIn(page, request, demo.url, CUSTOMERS.waiting);
+  await openMenu(page, demo.url);
+  await page.getByTestId('drawer').getByText(ru['menu-promocode'].toUpperCase()).click();
+  const promo = page.getByTestId('/promo_code');
+  await expect(promo.getByText(ru['falvic-soon'])).toBeVisible();
+  await expect(promo.getByTestId('promo-code')).toHaveCount(0);
+  const firmFont = (await textFonts(page, '[data-testid="/promo_code"] [data-testid="app-header"]'))[0];
+  expect(new Set(await textFonts(page, '[data-testid="/promo_code"]'))).toEqual(new Set([firmFont]));
+  await shot(page, testInfo, 'falvic-promo');
+  await page.evaluate(() => globalThis.__shellTestHooks?.pop());
+  await page.getByTestId('drawer').getByText(ru['menu-trips'].toUpperCase()).click();
+  const trips = page.getByTestId('/history');
+  await expect(trips.getByText(ru['trips-info-no-falvic'])).toBeVisible();
+  await expect(trips.getByTestId('trips-btn-map')).toHaveCount(0);
+  expect(new Set(await textFonts(page, '[data-testid="/history"]'))).toEqual(new Set([firmFont]));
+  await shot(page, testInfo, 'falvic-no-trips');
+});

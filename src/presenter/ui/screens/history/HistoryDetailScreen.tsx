@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, SvgXml } from 'react-native-svg';
 
 import { gateway } from '@/data/currentGateway';
@@ -27,6 +27,7 @@ import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradie
 import { Shimmer } from '@/presenter/ui/widgets/design/Shimmer';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 import { tintSvg } from '@/presenter/ui/widgets/drawer/MenuIcon';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 import {
   detailTotal,
@@ -168,11 +169,11 @@ function CreateLine({
         : { color: '#757575' };
   const content = (
     <>
-      <Text style={[styles.lineLabel, labelStyle]}>{label}</Text>
-      <Text style={[styles.lineValue, { color }, isResult ? styles.semi : undefined]} testID={testID}>
+      <FirmText style={[styles.lineLabel, labelStyle]}>{label}</FirmText>
+      <FirmText style={[styles.lineValue, { color }, isResult ? styles.semi : undefined]} testID={testID}>
         {value}
-        <Text style={styles.lineSign}>{code}</Text>
-      </Text>
+        <FirmText style={styles.lineSign}>{code}</FirmText>
+      </FirmText>
       {withoutPadding ? null : (
         <Svg width={20} height={20} viewBox="0 0 24 24" style={{ opacity: action ? 1 : 0 }}>
           <Path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill={theme.accentColor} />
@@ -203,10 +204,12 @@ function InvoiceCard(props: { invoice: Invoice; code: string; state: _HistoryDet
   const content = (
     <>
       <View style={styles.invoiceTop}>
-        <Text style={styles.invoiceTitle}>{titleKey ? tr(titleKey) : ''}</Text>
-        <Text style={styles.invoiceDate}>{invoice.date}</Text>
+        <FirmText style={styles.invoiceTitle}>{titleKey ? tr(titleKey) : ''}</FirmText>
+        <FirmText style={styles.invoiceDate}>{invoice.date}</FirmText>
       </View>
-      {invoice.description === '' ? null : <Text style={styles.description}>{invoice.description}</Text>}
+      {invoice.description === '' ? null : (
+        <FirmText style={styles.description}>{invoice.description}</FirmText>
+      )}
       {showsInvoiceBonus(invoice.bonuse) ? (
         <CreateLine
           label={tr('trip-detail-bonus')}
@@ -216,14 +219,14 @@ function InvoiceCard(props: { invoice: Invoice; code: string; state: _HistoryDet
           withoutPadding
         />
       ) : null}
-      <Text style={styles.invoiceAmount} testID={`item-invoice-${invoice.id}-amount`}>
+      <FirmText style={styles.invoiceAmount} testID={`item-invoice-${invoice.id}-amount`}>
         {unpaid ? (
-          <Text style={styles.unpaid}>{`${tr('trip-detail-btn')} ${amount}`}</Text>
+          <FirmText style={styles.unpaid}>{`${tr('trip-detail-btn')} ${amount}`}</FirmText>
         ) : (
-          <Text style={{ color: theme.accentColor }}>{` ${amount}`}</Text>
+          <FirmText style={{ color: theme.accentColor }}>{` ${amount}`}</FirmText>
         )}
-        <Text style={styles.invoiceSign}>{` ${code}`}</Text>
-      </Text>
+        <FirmText style={styles.invoiceSign}>{` ${code}`}</FirmText>
+      </FirmText>
     </>
   );
   if (!unpaid) {
@@ -282,15 +285,15 @@ export function HistoryDetailScreen(props: HistoryDetailScreenProps) {
               <TripVehicle trip={trip} maxHeight={66} />
             </View>
             <View style={[styles.vehicleInfo, { flex: 2 }]}>
-              <Text style={styles.vehicleName}>{`${trip.mark} ${trip.model}`}</Text>
+              <FirmText style={styles.vehicleName}>{`${trip.mark} ${trip.model}`}</FirmText>
               <TripPlate number={trip.regNumber} fontSize={kavlen && width >= 400 ? 20 : 16} />
             </View>
           </View>
           <View style={styles.point}>
             <Picture path="assets/img/ic_point.svg" size={40} color={theme.primaryColor} />
             <View style={styles.pointText}>
-              <Text style={styles.time}>{trip.begin}</Text>
-              <Text style={[styles.address, { color: theme.accentColor }]}>{trip.beginAddress}</Text>
+              <FirmText style={styles.time}>{trip.begin}</FirmText>
+              <FirmText style={[styles.address, { color: theme.accentColor }]}>{trip.beginAddress}</FirmText>
             </View>
           </View>
           <View style={[styles.route, { backgroundColor: theme.primaryColor }]} />
@@ -299,8 +302,8 @@ export function HistoryDetailScreen(props: HistoryDetailScreenProps) {
               <Picture path="assets/img/ic_finish.svg" size={36} color={theme.primaryColor} />
             </View>
             <View style={styles.pointText}>
-              <Text style={styles.time}>{trip.end}</Text>
-              <Text style={[styles.address, { color: theme.accentColor }]}>{trip.endAddress}</Text>
+              <FirmText style={styles.time}>{trip.end}</FirmText>
+              <FirmText style={[styles.address, { color: theme.accentColor }]}>{trip.endAddress}</FirmText>
             </View>
           </View>
         </Card>
@@ -362,9 +365,9 @@ export function HistoryDetailScreen(props: HistoryDetailScreenProps) {
           </View>
         ) : null}
         {trip.invoices.length > 0 ? (
-          <Text style={[styles.invoices, { color: theme.accentColor }]} role="heading">
+          <FirmText style={[styles.invoices, { color: theme.accentColor }]} role="heading">
             {tr('trip-invoice')}
-          </Text>
+          </FirmText>
         ) : null}
         {trip.invoices.map((invoice, i) => (
           <InvoiceCard key={`${invoice.id}-${i}`} invoice={invoice} code={code} state={state} />

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import type { TripEvent } from '@/domain/entities/tripEvent';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 export interface HistoryEventsScreenProps {
   context: BuildContext;
@@ -27,21 +28,21 @@ export function HistoryEventsScreen({ events, code }: HistoryEventsScreenProps) 
         {events.map((event, i) => (
           <View key={i} style={styles.card} testID={`item-event-${i}`}>
             <View style={styles.row}>
-              <Text style={styles.state}>{event.eventState}</Text>
-              <Text style={[styles.time, accent]}>{event.eventTime}</Text>
+              <FirmText style={styles.state}>{event.eventState}</FirmText>
+              <FirmText style={[styles.time, accent]}>{event.eventTime}</FirmText>
             </View>
             {event.eventState === MILEAGE_STATE ? (
               <View style={styles.row} testID={`item-event-${i}-mileage`}>
-                <Text style={styles.grey}>{tr('trip-events-mileage')}</Text>
-                <Text style={[styles.semi, accent]}>{`${event.costMileage} ${tr('km')}`}</Text>
+                <FirmText style={styles.grey}>{tr('trip-events-mileage')}</FirmText>
+                <FirmText style={[styles.semi, accent]}>{`${event.costMileage} ${tr('km')}`}</FirmText>
               </View>
             ) : null}
             <View style={[styles.row, styles.cost]}>
-              <Text style={[styles.bold, accent]}>{tr('trip-events-cost')}</Text>
-              <Text style={[styles.bold, accent]}>
+              <FirmText style={[styles.bold, accent]}>{tr('trip-events-cost')}</FirmText>
+              <FirmText style={[styles.bold, accent]}>
                 {`${event.eventCost} `}
-                <Text style={styles.sign}>{code}</Text>
-              </Text>
+                <FirmText style={styles.sign}>{code}</FirmText>
+              </FirmText>
             </View>
           </View>
         ))}

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { HistoryBloc } from '@/domain/cases/blocs/history/historyBloc';
 import { HistoryListLoading } from '@/domain/cases/blocs/history/historyEvent';
@@ -21,6 +21,7 @@ import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { Shimmer } from '@/presenter/ui/widgets/design/Shimmer';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 import { ItemHistory } from './ItemHistory';
 import { getCodeValute } from './tripFigures';
@@ -107,14 +108,14 @@ export function HistoryScreen(props: HistoryScreenProps) {
   if (blocState instanceof HistoryLoadingFail) {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.error}>{tr('trips-loading-error')}</Text>
+        <FirmText style={styles.error}>{tr('trips-loading-error')}</FirmText>
         <Pressable
           role="button"
           onPress={() => bloc.add(new HistoryListLoading())}
           style={({ pressed }) => [styles.reload, { opacity: pressed ? 0.6 : 1 }]}
           testID="trips-reload"
         >
-          <Text style={[styles.reloadText, { color: theme.accentColor }]}>{tr('trips-reload')}</Text>
+          <FirmText style={[styles.reloadText, { color: theme.accentColor }]}>{tr('trips-reload')}</FirmText>
         </Pressable>
       </View>
     );
@@ -124,7 +125,7 @@ export function HistoryScreen(props: HistoryScreenProps) {
         data={trips}
         bounces
         keyExtractor={(item, i) => (item.id === '' ? `p${i}` : item.id)}
-        ListHeaderComponent={<Text style={styles.heading}>{tr('trips-info-title')}</Text>}
+        ListHeaderComponent={<FirmText style={styles.heading}>{tr('trips-info-title')}</FirmText>}
         renderItem={({ item }) =>
           item.id === '' ? (
             <Placeholder item={item} />
@@ -144,9 +145,9 @@ export function HistoryScreen(props: HistoryScreenProps) {
     body = (
       <View style={styles.empty}>
         <View style={styles.centre}>
-          <Text style={[styles.emptyText, { color: theme.accentColor }]}>
+          <FirmText style={[styles.emptyText, { color: theme.accentColor }]}>
             {tr(falvic ? 'trips-info-no-falvic' : 'trips-info-no')}
-          </Text>
+          </FirmText>
         </View>
         {falvic ? null : (
           <RaisedGradientButton

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
 import type { History } from '@/domain/entities/history';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 import { listAmount, startDate } from './tripFigures';
 import { TripPlate } from './TripPlate';
@@ -37,27 +38,27 @@ export function ItemHistory({ history, onTap, code }: ItemHistoryProps) {
         </View>
         <View style={[styles.info, { flex: infoShare }]}>
           <View style={styles.line}>
-            <Text style={styles.name} numberOfLines={1}>
+            <FirmText style={styles.name} numberOfLines={1}>
               {`${history.mark} ${history.model}`}
-            </Text>
-            <Text
+            </FirmText>
+            <FirmText
               style={[styles.amount, { color: theme.accentColor }]}
               testID={placeholder ? undefined : `item-history-${history.id}-amount`}
             >
               {listAmount(history)}
-              {code ? <Text style={styles.sign}>{` ${code}`}</Text> : null}
-            </Text>
+              {code ? <FirmText style={styles.sign}>{` ${code}`}</FirmText> : null}
+            </FirmText>
           </View>
           <View style={styles.line}>
             <TripPlate number={history.regNumber} />
-            <Text style={styles.date}>{startDate(history.begin)}</Text>
+            <FirmText style={styles.date}>{startDate(history.begin)}</FirmText>
           </View>
         </View>
       </View>
       {history.isPaid === '1' ? null : (
-        <Text style={styles.unpaid} testID={`item-history-${history.id}-unpaid`}>
+        <FirmText style={styles.unpaid} testID={`item-history-${history.id}-unpaid`}>
           {tr('trips-not-paid')}
-        </Text>
+        </FirmText>
       )}
     </Pressable>
   );

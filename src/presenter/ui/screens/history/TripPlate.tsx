@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { firmImage } from '@/flavors/assetManifest';
 import { TypeFlavor } from '@/flavors/flavor';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 /** A trip's registration number: KAVLEN's white national plate, every other firm's coloured one. */
 export function TripPlate({ number, fontSize = 16 }: { number: string; fontSize?: number }) {
@@ -15,24 +16,24 @@ export function TripPlate({ number, fontSize = 16 }: { number: string; fontSize?
       <View style={[styles.plate, styles.white, { borderColor: theme.primaryColorDark }]} testID="trip-plate">
         <View style={styles.country}>
           {flag ? <Image source={flag} style={styles.flag} resizeMode="contain" /> : null}
-          <Text style={styles.by}>BY</Text>
+          <FirmText style={styles.by}>BY</FirmText>
         </View>
-        <Text
+        <FirmText
           style={[styles.kavlenNumber, { fontSize }]}
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={14 / Math.max(14, fontSize)}
         >
           {number}
-        </Text>
+        </FirmText>
       </View>
     );
   }
   return (
     <View style={[styles.plate, { backgroundColor: theme.primaryColor }]} testID="trip-plate">
-      <Text style={[styles.number, { color: theme.appBarTheme.iconColor }]} numberOfLines={1}>
+      <FirmText style={[styles.number, { color: theme.appBarTheme.iconColor }]} numberOfLines={1}>
         {number}
-      </Text>
+      </FirmText>
     </View>
   );
 }

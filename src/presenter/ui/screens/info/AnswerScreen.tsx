@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { tr } from '@/domain/cases/i18n';
@@ -8,6 +8,7 @@ import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { Utils } from '@/domain/cases/utils';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 import { HtmlText } from './html/HtmlText';
 
@@ -44,12 +45,12 @@ export function AnswerScreen({ context, name, text }: AnswerScreenProps) {
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
-          <Text style={styles.name} role="heading">
+          <FirmText style={styles.name} role="heading">
             {name}
-          </Text>
+          </FirmText>
           <HtmlText
             html={text}
-            textStyle={styles.text}
+            textStyle={theme.fontFamily ? { ...styles.text, fontFamily: theme.fontFamily } : styles.text}
             linkColor={theme.accentColor}
             onLinkPress={openLink}
             testID="answer-text"

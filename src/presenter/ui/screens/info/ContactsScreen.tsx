@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appBuild, appVersion } from '@/data/appInfo';
 import { tr } from '@/domain/cases/i18n';
@@ -11,6 +11,7 @@ import { firmImage, svgAsset } from '@/flavors/assetManifest';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 import { MenuIcon } from '@/presenter/ui/widgets/drawer/MenuIcon';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 import { SvgXml } from 'react-native-svg';
 
 import { emailLink, groupContacts, logoPath, phoneLink, SOCIAL_ORDER } from './contactGroups';
@@ -50,7 +51,7 @@ function ContactRow(props: {
       testID={`item-${props.kind}-${props.index}`}
     >
       <MenuIcon path={props.icon} color="#000000" size={36} />
-      <Text style={styles.rowText}>{props.contact.name}</Text>
+      <FirmText style={styles.rowText}>{props.contact.name}</FirmText>
     </Pressable>
   );
 }
@@ -123,9 +124,9 @@ export function ContactsScreen({ information }: ContactsScreenProps) {
             );
           })}
         </View>
-        <Text style={styles.version} testID="contacts-version">
+        <FirmText style={styles.version} testID="contacts-version">
           {`${tr('app-ver')} ${appVersion()} (${appBuild()})`}
-        </Text>
+        </FirmText>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { tr } from '@/domain/cases/i18n';
@@ -9,6 +9,7 @@ import type { Question } from '@/domain/entities/question';
 import { TypeFlavor } from '@/flavors/flavor';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 export interface FAQScreenProps {
   context: BuildContext;
@@ -37,7 +38,7 @@ function QuestionTile({
         style={({ pressed }) => [styles.title, { opacity: pressed ? 0.7 : 1 }]}
         testID={`item-question-${index}`}
       >
-        <Text style={[styles.titleText, { color }]}>{question.name}</Text>
+        <FirmText style={[styles.titleText, { color }]}>{question.name}</FirmText>
         <Svg width={24} height={24} viewBox="0 0 24 24" style={open ? styles.turned : undefined}>
           <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={color} />
         </Svg>
@@ -51,7 +52,7 @@ function QuestionTile({
               style={({ pressed }) => [styles.answer, { opacity: pressed ? 0.7 : 1 }]}
               testID={`item-answer-${index}-${i}`}
             >
-              <Text style={styles.answerText}>{answer.name}</Text>
+              <FirmText style={styles.answerText}>{answer.name}</FirmText>
             </Pressable>
           ))
         : null}

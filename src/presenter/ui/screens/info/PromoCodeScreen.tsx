@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { tr } from '@/domain/cases/i18n';
@@ -10,6 +10,7 @@ import { svgAsset } from '@/flavors/assetManifest';
 import { TypeFlavor } from '@/flavors/flavor';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 import { invitationText } from './invitationText';
 import { shareInvitation } from './shareInvitation';
@@ -41,7 +42,7 @@ export function PromoCodeScreen({ context, code }: PromoCodeScreenProps) {
       <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="/promo_code">
         <AppHeader title={tr('promo-title')} />
         <View style={styles.soon}>
-          <Text style={styles.soonText}>{tr('falvic-soon')}</Text>
+          <FirmText style={styles.soonText}>{tr('falvic-soon')}</FirmText>
         </View>
       </View>
     );
@@ -51,7 +52,7 @@ export function PromoCodeScreen({ context, code }: PromoCodeScreenProps) {
       <AppHeader title={tr('promo-title')} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.top}>
-          <Text style={[styles.title, { color: theme.accentColor }]}>{tr('promo-info-title')}</Text>
+          <FirmText style={[styles.title, { color: theme.accentColor }]}>{tr('promo-info-title')}</FirmText>
           {gift ? <SvgXml xml={gift} width={176} height={176} /> : <View style={styles.gift} />}
           <Pressable
             role="button"
@@ -60,18 +61,18 @@ export function PromoCodeScreen({ context, code }: PromoCodeScreenProps) {
             style={({ pressed }) => [styles.codeBox, { opacity: pressed ? 0.6 : 1 }]}
             testID="promo-code"
           >
-            <Text style={[styles.code, { color: theme.accentColor }]} selectable>
+            <FirmText style={[styles.code, { color: theme.accentColor }]} selectable>
               {code}
-            </Text>
+            </FirmText>
           </Pressable>
-          <Text style={styles.centred}>{tr('promo-info')}</Text>
+          <FirmText style={styles.centred}>{tr('promo-info')}</FirmText>
           <Pressable
             role="button"
             onPress={() => void shareInvitation(invitationText(tr, current, code))}
             style={({ pressed }) => [styles.textButton, { opacity: pressed ? 0.6 : 1 }]}
             testID="promo-share"
           >
-            <Text style={styles.share}>{tr('promo-share')}</Text>
+            <FirmText style={styles.share}>{tr('promo-share')}</FirmText>
           </Pressable>
         </View>
         <View style={styles.bottom}>
@@ -81,9 +82,9 @@ export function PromoCodeScreen({ context, code }: PromoCodeScreenProps) {
             style={({ pressed }) => [styles.textButton, { opacity: pressed ? 0.6 : 1 }]}
             testID="promo-input"
           >
-            <Text style={styles.input}>{tr('promo-input')}</Text>
+            <FirmText style={styles.input}>{tr('promo-input')}</FirmText>
           </Pressable>
-          <Text style={styles.centred}>{tr('promo-info-bottom')}</Text>
+          <FirmText style={styles.centred}>{tr('promo-info-bottom')}</FirmText>
         </View>
       </ScrollView>
       <SnackBar message={tr('promo-copy')} token={copied} />

@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { gateway } from '@/data/currentGateway';
@@ -17,6 +17,7 @@ import { APP_HEADER_HEIGHT } from '@/presenter/ui/widgets/design/AppHeader';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 import { invitationText } from './invitationText';
 import { shareInvitation } from './shareInvitation';
@@ -110,11 +111,13 @@ export function SendPromoCodeScreen({ context }: SendPromoCodeScreenProps) {
         ]}
       >
         <View>
-          <Text style={[styles.title, { color: theme.accentColor }]}>{tr('referral-info-title')}</Text>
-          <Text style={styles.info}>{tr('referral-info')}</Text>
+          <FirmText style={[styles.title, { color: theme.accentColor }]}>
+            {tr('referral-info-title')}
+          </FirmText>
+          <FirmText style={styles.info}>{tr('referral-info')}</FirmText>
           <View style={styles.card}>
             <TextInput
-              style={styles.field}
+              style={[styles.field, theme.fontFamily ? { fontFamily: theme.fontFamily } : undefined]}
               placeholder={tr('referral-hint')}
               placeholderTextColor="#9E9E9E"
               aria-label={tr('referral-hint')}
@@ -126,14 +129,14 @@ export function SendPromoCodeScreen({ context }: SendPromoCodeScreenProps) {
               testID="referral-hint"
             />
           </View>
-          <Text style={styles.subInfo}>{tr('referral-sub-info')}</Text>
+          <FirmText style={styles.subInfo}>{tr('referral-sub-info')}</FirmText>
           <Pressable
             role="button"
             onPress={() => void shareInvitation(invitationText(tr, flavor()))}
             style={({ pressed }) => [styles.textButton, { opacity: pressed ? 0.6 : 1 }]}
             testID="promo-share"
           >
-            <Text style={styles.share}>{tr('promo-share')}</Text>
+            <FirmText style={styles.share}>{tr('promo-share')}</FirmText>
           </Pressable>
         </View>
         <RaisedGradientButton

@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 const SHOWN_MS = 4000;
 
@@ -12,7 +14,7 @@ function Bar({ message }: { message: string }) {
   if (!visible) return null;
   return (
     <View style={styles.bar} role="alert" testID="snack-bar">
-      <Text style={styles.text}>{message}</Text>
+      <FirmText style={styles.text}>{message}</FirmText>
     </View>
   );
 }
