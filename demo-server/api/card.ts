@@ -124,8 +124,9 @@ function page(title: string, content: string): ApiResult {
 <style>body{font-family:sans-serif;margin:0;padding:24px;background:#f4f6f8;color:#222}
 form{display:flex;flex-direction:column;gap:12px;max-width:420px}
 input{font-size:18px;padding:10px;border:1px solid #bbb;border-radius:8px}
-button,a.button{font-size:18px;padding:12px;border:0;border-radius:8px;background:#2196F3;color:#fff;text-align:center;text-decoration:none}
-.note{color:#666;font-size:14px}</style></head><body><h2>${escapeHtml(title)}</h2>${content}</body></html>`;
+button,a.button{display:block;font-size:18px;padding:12px;border:0;border-radius:8px;background:#2196F3;color:#fff;text-align:center;text-decoration:none}
+.note{color:#666;font-size:14px}
+a.cancel{background:#9e9e9e}</style></head><body><h2>${escapeHtml(title)}</h2>${content}</body></html>`;
   return raw(200, html, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
 }
 
@@ -152,6 +153,7 @@ function cardPage(ctx: ApiContext): ApiResult {
 <input name="validity" placeholder="ММ/ГГ" autocomplete="cc-exp" required>
 <input name="holder" placeholder="Имя владельца" autocomplete="cc-name" required>
 <button type="submit">Привязать</button>
+<a class="button cancel" href="${RESULT_PATH}?status=failed">Отменить</a>
 <p class="note">Демонстрационный платёжный шлюз: деньги не списываются.</p></form>`,
   );
 }

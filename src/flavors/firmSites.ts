@@ -11,3 +11,8 @@ const SITES: Partial<Record<TypeFlavor, () => string>> = {
 export function firmSite(type: TypeFlavor): string {
   return (SITES[type]?.() ?? '').replace(/\/+$/, '');
 }
+
+/** A document path the backend gave, under the firm's base address, with one "/" between them. */
+export function underBase(baseUrl: string, path: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}

@@ -2,7 +2,9 @@ import type { PageRoute, RouteBuilder, RouteSettings } from '@/domain/cases/navi
 import { ROUTE_NAMES, type RouteName } from '@/domain/cases/navigation/routeNames';
 import type { RouteTable } from '@/domain/cases/navigation/routeTable';
 
+import { accountRoutes } from './accountRoutes';
 import { appRoutes } from './appRoutes';
+import { cardRoutes } from './cardRoutes';
 import { historyRoutes } from './historyRoutes';
 import { infoRoutes } from './infoRoutes';
 import { inspectionRoutes } from './inspectionRoutes';
@@ -24,6 +26,8 @@ const AREAS: readonly AreaRoutes[] = [
   rentRoutes,
   signInRoutes,
   inspectionRoutes,
+  accountRoutes,
+  cardRoutes,
 ];
 
 const TABLE: AreaRoutes = Object.assign({}, ...AREAS);

@@ -4,4 +4,5 @@ export type { BaseStatefulWidget } from './baseStatefulWidget';
 export { buildContextsList } from './buildContextsList';
 export { routeObserver, RouteObserver, type RouteAware } from './routeObserver';
 export { useBaseState } from './useBaseState';
+export { usePageBloc } from './usePageBloc';
 export { BasePresenter, type BaseView } from '@/domain/cases/presenters/basePresenter';

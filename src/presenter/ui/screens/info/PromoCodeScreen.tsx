@@ -14,7 +14,7 @@ import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 import { invitationText } from './invitationText';
 import { shareInvitation } from './shareInvitation';
-import { SnackBar } from './SnackBar';
+import { SnackBar } from '@/presenter/ui/widgets/design/SnackBar';
 
 export interface PromoCodeScreenProps {
   context: BuildContext;

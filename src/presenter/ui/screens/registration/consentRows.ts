@@ -1,6 +1,6 @@
 import { tr } from '@/domain/cases/i18n';
 import type { FirmDocs } from '@/domain/entities/firmDocs';
-import { firmSite } from '@/flavors/firmSites';
+import { firmSite, underBase } from '@/flavors/firmSites';
 import { TypeFlavor, type Flavor } from '@/flavors/flavor';
 
 export type ConsentFlag = 'rulesAccepted' | 'contractAccepted' | 'personalDataAccepted';
@@ -11,11 +11,6 @@ export interface ConsentRow {
   /** The key of a translated title, which is also the row's test id; none for a fixed title. */
   key: string | undefined;
   url: string;
-}
-
-/** A document path the backend gave, under the firm's base address, with one "/" between them. */
-function underBase(baseUrl: string, path: string): string {
-  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 function translated(key: string): { title: string; key: string } {

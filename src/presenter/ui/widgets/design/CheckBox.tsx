@@ -12,8 +12,9 @@ export interface CheckBoxProps {
 }
 
 /** The box itself, for rows that are one control as a whole. */
-export function CheckSquare({ checked }: { checked: boolean }) {
-  const color = useAppTheme().primaryColor;
+export function CheckSquare({ checked, color: given }: { checked: boolean; color?: string }) {
+  const themeColor = useAppTheme().primaryColor;
+  const color = given ?? themeColor;
   return (
     <View style={[styles.box, { borderColor: color }, checked ? { backgroundColor: color } : null]}>
       {checked ? <Text style={styles.tick}>✓</Text> : null}
