@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { color: '#000000', fontSize: 15, flexShrink: 1 },
-  end: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 8 },
+  end: { flexDirection: 'row', alignItems: 'center', flexShrink: 3, marginLeft: 8 },
   value: { color: '#636363', fontSize: 12, flexShrink: 1 },
   shimmer: { ...StyleSheet.absoluteFill, borderRadius: 12, overflow: 'hidden' },
 });
