@@ -45,6 +45,8 @@ test.describe('the firm font in the browser', () => {
       await openAs(page, demo.url, firm);
       if (font) {
         await page.evaluate(() => globalThis.__shellTestHooks?.pushNamed('/account'));
+        // The screen's area loads on demand.
+        await expect(page.getByTestId('/account')).toBeVisible();
         const header = await textFonts(page, '[data-testid="/account"] [data-testid="app-header"]');
         expect(header.length).toBeGreaterThan(0);
         expect(header.map(({ font: f }) => f)).toEqual(header.map(() => font));
