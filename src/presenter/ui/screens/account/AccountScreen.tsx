@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { gateway } from '@/data/currentGateway';
@@ -18,6 +18,7 @@ import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 import { cardsRowValue, documentRows } from './accountRows';
 import { ItemAccount } from './ItemAccount';
@@ -88,12 +89,12 @@ export function AccountScreen(props: AccountScreenProps) {
         ]}
       />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
-        <Text style={styles.name} testID="account-name">
+        <FirmText style={styles.name} testID="account-name">
           {fullName}
-        </Text>
-        <Text style={styles.phone} testID="account-phone">
+        </FirmText>
+        <FirmText style={styles.phone} testID="account-phone">
           {info?.phone ?? ''}
-        </Text>
+        </FirmText>
         <ItemAccount
           title={tr('acc-cards')}
           value={cardsRowValue(mainCard.id, mainCard.lastDigit, tr('acc-add-card'))}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { EmailManagerCubit } from '@/domain/cases/blocs/email-manager/emailManagerCubit';
 import {
@@ -18,6 +18,7 @@ import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 export type EmailManagerScreenProps = BaseStatefulWidget;
 
@@ -68,7 +69,7 @@ export function EmailManagerScreen(props: EmailManagerScreenProps) {
                     testID="email-hint"
                   />
                 </View>
-                <Text style={styles.info}>{tr('email-info')}</Text>
+                <FirmText style={styles.info}>{tr('email-info')}</FirmText>
               </View>
               <RaisedGradientButton
                 onPressed={() => void cubit.changeEmail(state.enteredEmail)}

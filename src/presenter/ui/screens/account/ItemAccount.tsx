@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { TypeFlavor } from '@/flavors/flavor';
 import { Shimmer } from '@/presenter/ui/widgets/design/Shimmer';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 export interface ItemAccountProps {
   title: string;
@@ -27,13 +28,13 @@ export function ItemAccount({ title, value, onTap, isLoading, testID }: ItemAcco
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
       testID={testID}
     >
-      <Text style={styles.title} numberOfLines={2}>
+      <FirmText style={styles.title} numberOfLines={2}>
         {title}
-      </Text>
+      </FirmText>
       <View style={styles.end}>
-        <Text style={styles.value} numberOfLines={1}>
+        <FirmText style={styles.value} numberOfLines={1}>
           {value}
-        </Text>
+        </FirmText>
         <Svg width={54} height={54} viewBox="0 0 24 24">
           <Path d="M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill={chevron} />
         </Svg>

@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { PasswordManagerCubit } from '@/domain/cases/blocs/password-manager/passwordManagerCubit';
 import {
@@ -20,6 +20,7 @@ import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 import { EnterPasswordWidget } from '@/presenter/ui/widgets/password/EnterPasswordWidget';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 import { checkPasswords } from './passwordChecks';
 
@@ -112,9 +113,9 @@ export function PasswordManagerScreen(props: PasswordManagerScreenProps) {
                     testID="password-manager-confirm-password"
                   />
                 </View>
-                <Text style={styles.rule}>
+                <FirmText style={styles.rule}>
                   {tr(current.type === TypeFlavor.LUNVEK ? 'reg-pass-info-lunvek' : 'reg-pass-info')}
-                </Text>
+                </FirmText>
                 <View style={styles.gap32} />
               </ScrollView>
               <View style={styles.button}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { gateway } from '@/data/currentGateway';
 import { UserInfoCubit } from '@/domain/cases/blocs/user-info/userInfoCubit';
@@ -24,6 +24,7 @@ import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 export type PayBonusProps = BaseStatefulWidget;
 
@@ -84,7 +85,7 @@ export function PayBonus(props: PayBonusProps) {
   } else if (current.type === TypeFlavor.FALVIC) {
     body = (
       <View style={styles.soon}>
-        <Text style={styles.soonText}>{tr('falvic-soon')}</Text>
+        <FirmText style={styles.soonText}>{tr('falvic-soon')}</FirmText>
       </View>
     );
   } else {
@@ -103,7 +104,7 @@ export function PayBonus(props: PayBonusProps) {
               style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
               testID={`item-package-${item.id}`}
             >
-              <Text style={styles.name}>{item.name}</Text>
+              <FirmText style={styles.name}>{item.name}</FirmText>
               <CheckSquare checked={item.id === selectedId} color={theme.buttonColor} />
             </Pressable>
           )}

@@ -1,13 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { CardManagerCubit } from '@/domain/cases/blocs/card-manager/cardManagerCubit';
@@ -29,6 +21,7 @@ import { APP_HEADER_HEIGHT, AppHeader } from '@/presenter/ui/widgets/design/AppH
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { SnackBar } from '@/presenter/ui/widgets/design/SnackBar';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 import { CardPage, type CardBrowser, type CardPageRect } from './cardPage';
 import { ItemCard } from './ItemCard';
@@ -183,9 +176,9 @@ export function CardsManagerScreen(props: CardsManagerScreenProps) {
           const { cards, isLoading } = cardsOf(s);
           return (
             <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
-              <Text style={styles.heading} role="heading">
+              <FirmText style={styles.heading} role="heading">
                 {tr('manager-card-info-title')}
-              </Text>
+              </FirmText>
               {cards.map((card, index) => (
                 <View key={isLoading ? `placeholder-${index}` : card.id} style={styles.item}>
                   <ItemCard

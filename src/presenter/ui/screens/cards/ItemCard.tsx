@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path, SvgXml } from 'react-native-svg';
 
 import { tr } from '@/domain/cases/i18n';
@@ -8,6 +8,7 @@ import { svgAsset } from '@/flavors/assetManifest';
 import { GradientBox } from '@/presenter/ui/widgets/design/GradientBox';
 import { Shimmer } from '@/presenter/ui/widgets/design/Shimmer';
 import { useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 import { createCardNumber, getTypeCard, validityText } from './cardFace';
 
@@ -60,7 +61,7 @@ export function ItemCard({ card, onRemove, onMakeMain, isLoading }: ItemCardProp
       <Corner path="assets/img/type_card.svg" style={styles.type} />
       <View style={styles.content}>
         <View style={styles.row}>
-          <Text style={styles.scheme}>{scheme}</Text>
+          <FirmText style={styles.scheme}>{scheme}</FirmText>
           {card.isMain ? null : (
             <Pressable
               role="button"
@@ -79,20 +80,20 @@ export function ItemCard({ card, onRemove, onMakeMain, isLoading }: ItemCardProp
             </Pressable>
           )}
         </View>
-        <Text style={styles.number} numberOfLines={1} adjustsFontSizeToFit>
+        <FirmText style={styles.number} numberOfLines={1} adjustsFontSizeToFit>
           {number}
-        </Text>
+        </FirmText>
         <View>
           <View style={styles.validityRow}>
-            <Text style={styles.validLabel}>{'VALID\nTHRU'}</Text>
-            <Text style={styles.validity} testID={`item-card-${card.id}-validity`}>
+            <FirmText style={styles.validLabel}>{'VALID\nTHRU'}</FirmText>
+            <FirmText style={styles.validity} testID={`item-card-${card.id}-validity`}>
               {validityText(card.validity)}
-            </Text>
+            </FirmText>
           </View>
           <View style={styles.row}>
-            <Text style={styles.holder} numberOfLines={1}>
+            <FirmText style={styles.holder} numberOfLines={1}>
               {card.name === '' ? 'CARD HOLDER NAME' : card.name}
-            </Text>
+            </FirmText>
             <View style={styles.circle} testID={card.isMain ? `item-card-${card.id}-main` : undefined}>
               {card.isMain ? <View style={styles.dot} /> : null}
             </View>
