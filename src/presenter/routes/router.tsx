@@ -5,6 +5,7 @@ import type { RouteTable } from '@/domain/cases/navigation/routeTable';
 import { accountRoutes } from './accountRoutes';
 import { appRoutes } from './appRoutes';
 import { cardRoutes } from './cardRoutes';
+import { documentRoutes } from './documentRoutes';
 import { historyRoutes } from './historyRoutes';
 import { infoRoutes } from './infoRoutes';
 import { inspectionRoutes } from './inspectionRoutes';
@@ -28,6 +29,7 @@ const AREAS: readonly AreaRoutes[] = [
   inspectionRoutes,
   accountRoutes,
   cardRoutes,
+  documentRoutes,
 ];
 
 const TABLE: AreaRoutes = Object.assign({}, ...AREAS);
