@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { TempFilesLayer } from './types';
 
@@ -7,9 +7,15 @@ export type * from './types';
 // A page has no file system: a written file is a blob, known by its object URL, which uploads read.
 const written = new Map<string, string>();
 
+// The web build hands bundled pictures over as their address, alone or in a source object.
 function assetUrl(asset: ImageSourcePropType): string {
-  if (typeof asset === 'string') return asset;
-  const uri = Image.resolveAssetSource(asset as number)?.uri;
+  const uri = Array.isArray(asset)
+    ? asset[0]?.uri
+    : typeof asset === 'string'
+      ? asset
+      : typeof asset === 'object'
+        ? asset.uri
+        : undefined;
   if (!uri) throw new Error('the asset has no address');
   return uri;
 }

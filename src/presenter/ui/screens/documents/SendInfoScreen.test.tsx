@@ -74,6 +74,36 @@ describe('the document flow', () => {
     expect(screen.getByText(tr('send-info-title'))).toBeTruthy();
   });
 
+  test('a FALVIC citizen gets the identity-card photos; their continue marks them and moves to the passport', async () => {
+    const flow = await openFlow(
+      {
+        ...PERSONAL,
+        national: 3,
+        emiratesId: '784-1',
+        emiratesIdValidDate: '2030-01-01',
+        docs: { emiratesIDBack: 'b' },
+      },
+      TypeFlavor.FALVIC,
+    );
+    expect(screen.getByText(tr('send-pp-info-title-id'))).toBeTruthy();
+    expect(screen.getAllByTestId(/^item-photo-e/).map((row) => row.props.testID)).toEqual([
+      'item-photo-emitatesIDFront',
+      'item-photo-emiratesIDBack',
+      'item-photo-emiratesIDSelfie',
+    ]);
+    jest.spyOn(Navigator, 'pushNamed').mockImplementation(async () => '/photos/id.jpg');
+    press('item-photo-emitatesIDFront');
+    await settle();
+    press('item-photo-emiratesIDSelfie');
+    await settle();
+    await settle();
+    expect(flow.uploads).toEqual(['emitatesIDFront:/photos/id.jpg', 'emiratesIDSelfie:/photos/id.jpg']);
+    press('send-pp-btn-continue');
+    await settle();
+    expect(screen.getByTestId('send-passport-info')).toBeTruthy();
+    expect(flow.sendInfo).not.toHaveBeenCalled();
+  });
+
   test('a skipped passport: data sent, placeholders uploaded in turn behind the wait view, on to the licence', async () => {
     const flow = await openFlow(PERSONAL);
     let answer: () => void = () => undefined;
