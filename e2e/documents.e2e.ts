@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test, type Demo } from './demo';
-import { CUSTOMERS, startSignedIn } from './startupSession';
+import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
 
 const ru = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'langs', 'ru.json'), 'utf8')) as Record<
   string,
@@ -28,12 +28,28 @@ async function uploads(demo: Demo): Promise<[string, number][]> {
 }
 
 /** Opens the app for the seeded customer in registration; the loading screen leads to the flow. */
-async function openFlow(page: Page, demo: Demo, request: Parameters<typeof startSignedIn>[1]) {
+async function openFlow(
+  page: Page,
+  demo: Demo,
+  request: Parameters<typeof startSignedIn>[1],
+  splashMs = 2000,
+) {
   await startSignedIn(page, request, demo.url, CUSTOMERS.registration);
   await page.clock.install();
   await page.goto(demo.url);
-  await page.clock.fastForward(2000);
+  await page.clock.fastForward(splashMs);
   await expect(page.getByTestId('/send_info')).toBeVisible();
+}
+
+/** The seeded customer in registration, with more of the profile already given. */
+async function seedRegistration(demo: Demo, profile: Record<string, unknown>, firm?: string): Promise<void> {
+  const customers = JSON.parse(
+    readFileSync(join(__dirname, '..', 'demo-server', 'seed', 'customers.json'), 'utf8'),
+  ) as { phone: string; profile: Record<string, unknown> }[];
+  const customer = customers.find((c) => c.phone === CUSTOMERS.registration);
+  if (!customer) throw new Error('no seeded customer in registration');
+  customer.profile = { ...customer.profile, ...profile };
+  await demo.seed({ customers, ...(firm ? { firm: { type: firm } } : {}) });
 }
 
 test('BASE: skipping passport and licence sends the placeholders one after another and reaches /main', async ({
@@ -99,4 +115,23 @@ test('a failed placeholder upload shows one dialog and is sent again; the close 
   await expect(page.getByTestId('/auth')).toBeVisible();
   const routes = await page.evaluate(() => globalThis.__shellTestHooks?.routes());
   expect(routes).toEqual(['/auth']);
+});
+
+test('FALVIC: a citizen with the identity-card data gets its three photo slots', async ({
+  page,
+  demo,
+  request,
+}, testInfo) => {
+  await seedRegistration(
+    demo,
+    { national: 3, resident: -1, EmiratesIDNumber: '784-1990-1234567-1', EmiratesIDExpiryDate: '2030-01-01' },
+    'FALVIC',
+  );
+  await startAsFirm(page, 'falvic');
+  await page.addInitScript(() => window.localStorage.setItem('SHOW_FAQ', 'false'));
+  await openFlow(page, demo, request, 8000);
+  await expect(page.getByTestId('send-id-photo')).toBeVisible();
+  await expect(page.getByText(ru['send-pp-info-title-id'])).toBeVisible();
+  await expect(page.getByTestId(/^item-photo-e/)).toHaveCount(3);
+  await shoot(page, testInfo, 'falvic-id-photos');
 });
