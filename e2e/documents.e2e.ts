@@ -41,6 +41,20 @@ async function openFlow(
   await expect(page.getByTestId('/send_info')).toBeVisible();
 }
 
+/** Opens the camera from a slot, takes a picture with Chromium's fake camera and accepts it. */
+async function takePhoto(page: Page, slot: string): Promise<void> {
+  await page.getByTestId(`item-photo-${slot}`).click();
+  const camera = page.getByTestId('/photo');
+  await expect(camera.getByTestId('photo-shutter')).toBeVisible();
+  await camera.getByTestId('photo-shutter').click();
+  await expect(camera.getByTestId('photo-held')).toBeVisible();
+  await camera.getByTestId('photo-accept').click();
+  await expect(camera).toBeHidden();
+}
+
+const sentMark = (page: Page, slot: string) =>
+  page.getByTestId(`item-photo-${slot}`).getByTestId('item-photo-sent');
+
 /** The seeded customer in registration, with more of the profile already given. */
 async function seedRegistration(demo: Demo, profile: Record<string, unknown>, firm?: string): Promise<void> {
   const customers = JSON.parse(
@@ -134,4 +148,61 @@ test('FALVIC: a citizen with the identity-card data gets its three photo slots',
   await expect(page.getByText(ru['send-pp-info-title-id'])).toBeVisible();
   await expect(page.getByTestId(/^item-photo-e/)).toHaveCount(3);
   await shoot(page, testInfo, 'falvic-id-photos');
+});
+
+const BASE_PASSPORT = {
+  passportSeries: '4510',
+  passportNumber: '123456',
+  passportDate: '2015-10-10',
+  passportIssuedBy: 'ОВД Тверского района',
+  passportRegistration: 'Москва, ул. Тверская, 1',
+  licenseSeries: '7712',
+  licenseNumber: '345678',
+  licenseDate: '2016-05-05',
+  licenseValidDate: '2026-05-05',
+  drivingExperience: 2016,
+};
+
+test('BASE: every photo page filled with real photos leads to /main; a failed upload returns its slot to waiting', async ({
+  page,
+  demo,
+  request,
+}, testInfo) => {
+  await seedRegistration(demo, BASE_PASSPORT);
+  await openFlow(page, demo, request);
+  await expect(page.getByTestId('send-passport-photo')).toBeVisible();
+  await shoot(page, testInfo, 'passport-photos');
+  await takePhoto(page, 'passportMain');
+  await expect(sentMark(page, 'passportMain')).toBeVisible();
+  await demo.fault({ path: '/client/send-file', status: 500, body: 'down', times: 1 });
+  await takePhoto(page, 'passportReg');
+  await page.getByRole('button', { name: DIALOG_OK, exact: true }).click();
+  await expect(page.getByTestId('item-photo-passportReg')).toContainText(ru['send-pp-add-photo']);
+  await expect(page.getByTestId('send-pp-btn-continue')).toHaveCount(0);
+  for (const slot of ['passportReg', 'passportSelfie']) {
+    await takePhoto(page, slot);
+    await expect(sentMark(page, slot)).toBeVisible();
+  }
+  await shoot(page, testInfo, 'passport-photos-sent');
+  // The licence data is given already: the flow goes on to its photos.
+  await page.getByTestId('send-pp-btn-continue').click();
+  await expect(page.getByTestId('send-licence-photo')).toBeVisible();
+  for (const slot of ['licenseFront', 'licenseBack']) {
+    await takePhoto(page, slot);
+    await expect(sentMark(page, slot)).toBeVisible();
+  }
+  await shoot(page, testInfo, 'licence-photos-sent');
+  await page.getByTestId('send-lp-btn-continue').click();
+  await page.getByText(ru['reg-all-next']).click();
+  await expect(page.getByTestId('/main')).toBeVisible();
+  const sent = await uploads(demo);
+  expect(sent.map(([name]) => name)).toEqual([
+    'passportMain',
+    'passportReg',
+    'passportReg',
+    'passportSelfie',
+    'licenseFront',
+    'licenseBack',
+  ]);
+  for (const [, size] of sent) expect(size).toBeGreaterThan(1000);
 });
