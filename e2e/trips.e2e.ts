@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './demo';
+import { screenAudit } from './screenAudit';
 import { startAsFirm, startSignedIn } from './startupSession';
 
 const ru = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'langs', 'ru.json'), 'utf8')) as Record<
@@ -53,6 +54,7 @@ for (const firm of ['base', 'zorvik', 'kavlen']) {
     await expect(page.getByTestId('item-history-5007-amount')).toHaveText(/^633\.0 \S+$/);
     await expect(page.getByTestId('item-history-5007-unpaid')).toHaveText(ru['trips-not-paid']);
     await shot(page, testInfo, `${firm}-trips`);
+    expect(await screenAudit(page, '/history')).toEqual([]);
 
     await trip.click();
     const detail = page.getByTestId('/history-detail');
@@ -79,6 +81,7 @@ for (const firm of ['base', 'zorvik', 'kavlen']) {
         .toBe(true);
     }
     await shot(page, testInfo, `${firm}-trip-detail`);
+    expect(await screenAudit(page, '/history-detail')).toEqual([]);
     if (firm === 'zorvik') {
       await detail.getByTestId('trip-act-btn').click();
       await expect(page.getByTestId('/act-pp')).toBeVisible();
@@ -105,6 +108,7 @@ for (const firm of ['base', 'zorvik', 'kavlen']) {
     await expect(events.getByTestId(/^item-event-\d+$/)).toHaveCount(6);
     await expect(events.getByTestId(/^item-event-\d+-mileage$/)).toHaveCount(2);
     await shot(page, testInfo, `${firm}-trip-events`);
+    expect(await screenAudit(page, '/history_events')).toEqual([]);
   });
 }
 

@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
   rowText: { marginLeft: 16, fontSize: 16, color: '#757575', flexShrink: 1 },
   social: { flexDirection: 'row', justifyContent: 'center' },
   socialButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  version: { marginTop: 32, textAlign: 'center', color: '#757575' },
+  version: { marginTop: 32, textAlign: 'center', color: '#616161' },
 });
