@@ -12,3 +12,12 @@ require('@/domain/cases/navigation/routeTable').registerRouteTable({
 
 // The gesture library's native module and buttons, as its own test set-up replaces them.
 require('react-native-gesture-handler/jestSetup');
+
+// The web view is a native view that Jest cannot run: a plain view stands in, with the props kept
+// for the tests to read and call.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const WebView = (props) => React.createElement(View, { ...props, testID: 'webview' });
+  return { WebView, default: WebView };
+});

@@ -25,16 +25,16 @@ export function signingPageUrl(ctx: ApiContext, customerId: string): string {
 }
 
 /**
- * Where a signing ends. It lies on another host name than the page itself, so the app can tell
- * the end of a signing from the signing page by host.
+ * Where a signing ends: by default on the server's own origin, which the browser build can read
+ * inside its frame. The app tells the end from the page by the `event` parameter.
  */
 function returnUrl(ctx: ApiContext): string {
   const port = new URL(ctx.origin).port;
   const template =
     typeof settings(ctx.state).signingReturnUrl === 'string'
       ? String(settings(ctx.state).signingReturnUrl)
-      : 'http://localhost:{port}/sign/return';
-  return template.replace('{port}', port);
+      : '{origin}/sign/return';
+  return template.replace('{origin}', ctx.origin).replace('{port}', port);
 }
 
 function html(title: string, content: string): ApiResult {

@@ -21,3 +21,24 @@ export function mapsApiKeySetting(): string {
 export function backendHost(url: string): string {
   return new URL(url).host;
 }
+
+/** The origin of the stand-in backend of the demo and the tests; "" in store builds. */
+export function demoOrigin(): string {
+  const url = process.env.EXPO_PUBLIC_BACKEND_URL ?? '';
+  try {
+    return url === '' ? '' : new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The host on which a document signing opened from the backend runs and ends. The demo and the
+ * tests sign on their stand-in backend's host unless the setting names another.
+ */
+export function signingHostSetting(): string {
+  const configured = process.env.EXPO_PUBLIC_SIGNING_HOST ?? '';
+  if (configured !== '') return configured;
+  const demo = demoOrigin();
+  return demo === '' ? 'sign.carshare.app' : new URL(demo).hostname;
+}

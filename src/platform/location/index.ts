@@ -1,4 +1,5 @@
 import type * as Location from 'expo-location';
+import { Linking, Platform } from 'react-native';
 
 // The location module is fetched at its first use, so that it stays out of the start of the web
 // build; every call of the provider is asynchronous anyway.
@@ -77,4 +78,22 @@ export function createPositionProvider(): PositionProvider {
     },
     currentPosition: async () => toPosition(await (await location()).getCurrentPositionAsync(options)),
   };
+}
+
+/** The location permission as the platform reports it now. */
+export async function locationPermission(): Promise<PermissionState> {
+  const module = await location();
+  return toPermission(await module.getForegroundPermissionsAsync(), module.PermissionStatus.GRANTED);
+}
+
+/** Asks the customer for the location permission; the platform shows its own prompt. */
+export async function requestLocationPermission(): Promise<PermissionState> {
+  const module = await location();
+  return toPermission(await module.requestForegroundPermissionsAsync(), module.PermissionStatus.GRANTED);
+}
+
+/** Opens the app's page in the system settings; a browser has none, so nothing happens there. */
+export async function openAppSettings(): Promise<void> {
+  if (Platform.OS === 'web') return;
+  await Linking.openSettings();
 }

@@ -14,7 +14,4 @@ function placeholder(name: RouteName, routeArguments?: object): RouteBuilder {
 
 export const placeholderRoutes: AreaRoutes = stand.routes({
   '/main': () => createWithoutAnimationRoute('/main', placeholder('/main')),
-  '/filater_car': () => createWithoutAnimationRoute('/filater_car', placeholder('/filater_car')),
-  '/settings_map': () => createWithoutAnimationRoute('/settings_map', placeholder('/settings_map')),
-  '/map-settings': () => createWithoutAnimationRoute('/map-settings', placeholder('/map-settings')),
 });

@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { gateway, setGateway } from '@/data/currentGateway';
 import type { Gateway } from '@/data/gateway';
+import { tr } from '@/domain/cases/i18n';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import { RentTimerBloc } from '@/domain/cases/blocs/rent-timer/rentTimerBloc';
 import { ThemeBloc } from '@/domain/cases/blocs/theme/themeBloc';
@@ -25,6 +26,7 @@ import { useOwnBuildContext } from '@/domain/cases/navigation/useOwnBuildContext
 import { flavor, type Flavor } from '@/flavors/flavor';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@/lib/bloc';
 import type { ScreenAnalytics } from '@/platform/analytics';
+import { BrowserHost } from '@/platform/browser';
 import { DialogHost, dialogStore } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/gestures';
 import { lockPortraitUp } from '@/platform/orientation';
@@ -127,6 +129,7 @@ function ThemedApp({ analytics }: { analytics: ScreenAnalytics }) {
               <Stack.Screen name={PAGE_ROUTE_NAME} component={RoutedScreen} />
             </Stack.Navigator>
           </NavigationContainer>
+          <BrowserHost closeLabel={tr('browser-close')} pageLabel={tr('browser-page')} />
           <DialogHost />
         </SafeAreaProvider>
       </RootContext.Provider>

@@ -1,0 +1,92 @@
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BrowserStore } from './browserStore';
+import { CloseBar } from './CloseBar';
+import type { BrowserHostProps } from './types';
+
+// The status of the page now in the frame; Chromium reports it for the frame's own navigation.
+function responseStatus(win: Window): number | undefined {
+  const entry = win.performance?.getEntriesByType?.('navigation')[0] as
+    (PerformanceEntry & { responseStatus?: number }) | undefined;
+  return entry?.responseStatus;
+}
+
+/**
+ * The overlay in the browser: an iframe. Addresses and load errors are readable only for pages
+ * on the app's own origin (a frame of another origin keeps its address to itself); request
+ * headers cannot be sent by a frame.
+ */
+export function createWebBrowserHost(store: BrowserStore) {
+  return function BrowserHost({ closeLabel, pageLabel }: BrowserHostProps) {
+    const page = useSyncExternalStore(
+      (redraw) => store.subscribeView(redraw),
+      () => store.page,
+    );
+    const frame = useRef<HTMLIFrameElement | null>(null);
+    const visible = page?.visible === true;
+    useEffect(() => {
+      if (!page?.visible) store.settleHidden();
+    }, [page]);
+    useEffect(() => {
+      if (!visible) return;
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') store.close();
+      };
+      window.addEventListener('keydown', onKey);
+      return () => window.removeEventListener('keydown', onKey);
+    }, [visible]);
+    if (!page) return null;
+    const id = page.sessionId;
+    const onLoad = () => {
+      const win = frame.current?.contentWindow;
+      if (!win) return;
+      let url: string;
+      try {
+        url = win.location.href;
+      } catch {
+        return;
+      }
+      if (url === 'about:blank') return;
+      const status = responseStatus(win);
+      if (status !== undefined && status >= 400) store.reportLoadError(id, url, String(status));
+      store.reportAddress(id, url);
+    };
+    const rect = page.rect ?? { x: 0, y: 0, width: 1, height: 1 };
+    return (
+      <View
+        testID="browser-overlay"
+        pointerEvents={visible ? 'auto' : 'none'}
+        aria-hidden={!visible}
+        style={
+          visible
+            ? styles.visible
+            : [styles.hidden, { left: rect.x, top: rect.y, width: rect.width, height: rect.height }]
+        }
+      >
+        {visible ? <CloseBar label={closeLabel} onClose={() => store.close()} /> : null}
+        <iframe
+          key={id}
+          ref={frame}
+          src={page.url}
+          title={pageLabel}
+          onLoad={onLoad}
+          style={{ border: 0, flex: 1, width: '100%', height: '100%' }}
+        />
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  visible: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    zIndex: 10,
+  },
+  hidden: { position: 'absolute', opacity: 0 },
+});

@@ -1,0 +1,251 @@
+import { gateway } from '@/data/currentGateway';
+import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
+import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
+import { FirebaseEvent } from '@/domain/cases/constants/firebaseEvent';
+import { MainController } from '@/domain/cases/controllers/mainController';
+import { i18n, tr } from '@/domain/cases/i18n';
+import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import type { MainPresenter, MainView } from '@/domain/cases/presenters/mainPresenter';
+import { firebasePushService, type FirebasePushListener } from '@/domain/cases/services/firebasePushService';
+import { LocationService } from '@/domain/cases/services/locationService';
+import { createDialog, errorText } from '@/domain/cases/utilsDialogs';
+import type { Car } from '@/domain/entities/car';
+import { UserStatus } from '@/domain/entities/enums/userStatus';
+import { ShareError } from '@/domain/entities/errors/shareError';
+import { DialogAction } from '@/domain/entities/items/dialogAction';
+import type { Routes } from '@/domain/entities/routes';
+import { browser as appBrowser, type InAppBrowser } from '@/platform/browser';
+import {
+  locationPermission,
+  openAppSettings,
+  requestLocationPermission,
+  type PermissionState,
+} from '@/platform/location';
+import { AppLifecycleState, BaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
+
+import type { MapController } from './mapController';
+import { isFavicon, isSigningPage, loadErrorLine, signingOutcome } from './signing';
+
+/** The wait before the permission is looked at again after the customer was sent to the settings. */
+export const PERMISSION_RECHECK_MS = 60_000;
+
+/** What the screen reaches outside itself; tests hand in their own. */
+export interface MainScreenServices {
+  browser: InAppBrowser;
+  permissionStatus(): Promise<PermissionState>;
+  requestPermission(): Promise<PermissionState>;
+  openSettings(): Promise<void>;
+  initLocation(): Promise<unknown>;
+  makePresenter(view: MainView): MainPresenter;
+}
+
+export const defaultServices: MainScreenServices = {
+  browser: appBrowser,
+  permissionStatus: locationPermission,
+  requestPermission: requestLocationPermission,
+  openSettings: openAppSettings,
+  initLocation: () => LocationService.initService(),
+  makePresenter: (view) => new MainController(view),
+};
+
+type Status = PermissionState | 'granted';
+
+/** The main screen's state: its fields, and its handlers for errors, permission, signing and pushes. */
+export class _MainScreenState
+  extends BaseState<BaseStatefulWidget, MainPresenter>
+  implements MainView, FirebasePushListener
+{
+  mapController: MapController | undefined;
+  showStatus = true;
+  isCarsLoading = false;
+  readonly browser: InAppBrowser;
+  /** Pages this screen opened for signing; only their addresses end a signing. */
+  private readonly _signingSessions = new Set<number>();
+  private readonly _unsubscribe: (() => void)[] = [];
+
+  constructor(
+    widget: BaseStatefulWidget,
+    readonly services: MainScreenServices = defaultServices,
+  ) {
+    super(widget);
+    this.browser = services.browser;
+  }
+
+  override initState(): void {
+    firebasePushService.subscribe(`MAP_${this.id}`, [FirebaseEvent.OTHER, FirebaseEvent.BALANCE], this);
+    this.presenter = this.services.makePresenter(this);
+    this.showStatus = this.presenter.userInfo.userStatus !== UserStatus.CONFIRMED;
+    this._unsubscribe.push(
+      this.browser.onAddress((event) => this.onBrowserAddress(event.sessionId, event.url)),
+      this.browser.onLoadError((event) => this.onBrowserLoadError(event.url, event.code)),
+    );
+    super.initState();
+  }
+
+  override onDestroyed(): void {
+    firebasePushService.unsubscribe(`MAP_${this.id}`);
+    this._unsubscribe.splice(0).forEach((off) => off());
+  }
+
+  private get _alive(): boolean {
+    return this.mounted && !this.isDestroyed;
+  }
+
+  // --- the controller's callbacks
+
+  onCarListLoaded(cars: Car[]): void {
+    void this.mapController?.drawCars(cars);
+  }
+
+  onTrackLoaded(routes: Routes): void {
+    this.showProgress = false;
+    this.updateWidgets();
+    void this.mapController?.drawTrack(routes);
+  }
+
+  onLoadTrackError(_error: ShareError): void {
+    if (!this._alive) return;
+    this.showProgress = false;
+    void createDialog(this.context, tr('track-error'), {
+      positive: new DialogAction(tr('dialog-btn'), () => undefined),
+    });
+    this.updateWidgets();
+  }
+
+  showLoadingDialog(): void {
+    this.showProgress = true;
+    this.updateWidgets();
+  }
+
+  hideLoadingDialog(): void {
+    this.showProgress = false;
+    this.updateWidgets();
+  }
+
+  // --- errors by code
+
+  onError(error: ShareError): void {
+    if (this.lifecycleState !== undefined && this.lifecycleState !== AppLifecycleState.resumed) return;
+    if (!this._alive) return;
+    // Only a page of the signing service opens inside the app; any other address is told as an error.
+    if (error.code === 10001 && isSigningPage(error.message)) {
+      this._signingSessions.add(this.browser.open(error.message).id);
+      return;
+    }
+    if (error.code === 6019) {
+      void createDialog(this.context, errorText(error), {
+        positive: new DialogAction(tr('to-trips'), () => void Navigator.pushNamed(this.context, '/history')),
+        negative: new DialogAction(tr('trip-detail-btn'), () => this.presenter?.payAll()),
+      });
+      return;
+    }
+    let shown = error;
+    if (error.code === -1000) shown = new ShareError(error.code, tr('track-error'));
+    if (error.code === ShareError.LOCAL_ERROR_RENT_MIN_INVOICE_COST) {
+      shown = new ShareError(error.code, tr('rent-min-cost').split('[(cost)]').join(error.message));
+    }
+    const positive =
+      error.code === 7001
+        ? new DialogAction(
+            tr('dialog-btn-add-card'),
+            () => void Navigator.pushNamed(this.context, '/card-manager', { isMainScreen: true }),
+          )
+        : new DialogAction(tr('dialog-btn'), () => undefined);
+    void createDialog(this.context, errorText(shown), { positive });
+  }
+
+  // --- the in-app browser
+
+  onBrowserAddress(sessionId: number, url: string): void {
+    if (!this._signingSessions.has(sessionId)) return;
+    const outcome = signingOutcome(url);
+    if (outcome === undefined) return;
+    this._signingSessions.delete(sessionId);
+    if (this._alive) {
+      void createDialog(
+        this.context,
+        tr(outcome === 'success' ? 'evaluate-docusign-success' : 'evaluate-docusign-fail'),
+      );
+    }
+    this.updateWidgets();
+    void this.browser.hide().then(() => this.browser.close());
+  }
+
+  onBrowserLoadError(url: string, code: string): void {
+    if (isFavicon(url)) return;
+    console.log(loadErrorLine(url, code));
+    this.updateWidgets();
+    void this.browser.hide().then(() => this.browser.close());
+  }
+
+  // --- push messages
+
+  onNotifyReceived(title: string, body: string): void {
+    if (!this._alive) return;
+    void createDialog(this.context, body, { title, positive: new DialogAction('OK', () => undefined) });
+  }
+
+  // --- location permission
+
+  async checkPermissionStatus(): Promise<Status> {
+    let status: Status;
+    try {
+      status = await this.services.permissionStatus();
+    } catch (error) {
+      console.log(error);
+      status = 'denied';
+    }
+    if (status === 'limited') status = 'granted';
+    if (status === 'granted') void this.services.initLocation().catch(() => undefined);
+    this.mapController?.changeLocationPermission(status);
+    return status;
+  }
+
+  async requestPermission(): Promise<void> {
+    const status = await this.checkPermissionStatus();
+    if (status !== 'denied') return;
+    try {
+      const result = await this.services.requestPermission();
+      this.mapController?.changeLocationPermission(result === 'limited' ? 'granted' : result);
+    } catch (error) {
+      console.log(error);
+    }
+  }
+
+  async lookPermission(): Promise<void> {
+    if (!this._alive) return;
+    let status = await this.checkPermissionStatus();
+    if (status !== 'granted') {
+      await this.requestPermission();
+      status = await this.checkPermissionStatus();
+    }
+    if (!this._alive) return;
+    if (status === 'granted') {
+      void this.services.initLocation().catch(() => undefined);
+      return;
+    }
+    void createDialog(this.context, tr('location_denied'), {
+      positive: new DialogAction(tr('location_settings'), () => {
+        void this.services
+          .openSettings()
+          .catch((error: unknown) => console.log(error))
+          .then(() => setTimeout(() => void this.lookPermission(), PERMISSION_RECHECK_MS));
+      }),
+      negative: new DialogAction(tr('location_cancel'), () => undefined),
+    });
+  }
+
+  // --- lifecycle and locale
+
+  override didChangedAppLifecycleState(state: AppLifecycleState): void {
+    const rent = this.context.read(RentBloc);
+    if (state === AppLifecycleState.resumed) rent.add(RentBlocEvent.updateRentInformation(true));
+    else if (state === AppLifecycleState.paused || state === AppLifecycleState.inactive) {
+      rent.add(RentBlocEvent.pause());
+    }
+  }
+
+  override didChangeLocales(): void {
+    gateway().changeLocale(i18n.language);
+  }
+}
