@@ -21,3 +21,16 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => React.createElement(View, { ...props, testID: 'webview' });
   return { WebView, default: WebView };
 });
+
+// The phones' map is a native view too; suites that reach the main screen get the stand-in map.
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/testing'));
+
+// The off-screen drawing of phones runs on Skia's native module: suites that reach the map get a
+// stand-in that lays text out at 8 pixels a character and draws nothing.
+jest.mock('@/platform/offscreen', () => ({
+  offscreen: {
+    decodePicture: async () => ({ width: 1, height: 1, handle: null }),
+    layoutText: (text, font) => ({ width: text.length * 8, height: font.size, ascent: font.size }),
+    drawToPng: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+  },
+}));

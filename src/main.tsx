@@ -14,6 +14,7 @@ import { loadAppInformation } from '@/platform/app-info';
 import { initializePushPlatform } from '@/platform/push';
 import { App } from '@/presenter/ui/screens/app/App';
 import { installShellTestHooks } from '@/presenter/ui/screens/app/shellTestHooks';
+import { installMainTestHook } from '@/presenter/ui/screens/map/mainTestHook';
 import { installMapTestHook } from '@/presenter/ui/screens/map/mapTestHook';
 import { installSheetTestHook } from '@/presenter/ui/screens/map/sheetTestHook';
 import { installRentTestHook } from '@/presenter/ui/screens/rent/rentTestHook';
@@ -67,6 +68,7 @@ export async function main(): Promise<void> {
   installRentTestHook();
   installMapTestHook();
   installSheetTestHook();
+  installMainTestHook();
   void App.loadAsync();
   runRoot(
     <I18nextProvider i18n={i18n}>

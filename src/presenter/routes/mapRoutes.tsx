@@ -3,6 +3,11 @@ import { createWithoutAnimationRoute, screenArea, type AreaRoutes } from './rout
 const map = screenArea(() => import('@/presenter/ui/screens/map'));
 
 export const mapRoutes: AreaRoutes = map.routes({
+  '/main': () =>
+    createWithoutAnimationRoute(
+      '/main',
+      map.screen((area) => area.MainScreen, {}),
+    ),
   '/filater_car': () =>
     createWithoutAnimationRoute(
       '/filater_car',

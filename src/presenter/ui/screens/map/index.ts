@@ -2,3 +2,4 @@
 export { FilterCarScreen } from './FilterCarScreen';
 export { MapSettingsPage } from './MapSettingsPage';
 export { SettingsMapScreen } from './SettingsMapScreen';
+export { MainScreen } from './MainScreen';

@@ -54,6 +54,7 @@ function makeScreen(overrides: Partial<MainScreenServices> = {}) {
     requestPermission: jest.fn(async (): Promise<PermissionState> => 'granted'),
     openSettings: jest.fn(async () => undefined),
     initLocation: jest.fn(async () => true),
+    currentLocation: jest.fn(async () => ({ latitude: 0, longitude: 0, altitude: 0 })),
     makePresenter: (_view: MainView) => fakePresenter(),
     ...overrides,
   };

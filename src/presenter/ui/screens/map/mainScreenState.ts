@@ -1,6 +1,10 @@
 import { gateway } from '@/data/currentGateway';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
+import { _RentUpdated, type RentBlocState } from '@/domain/cases/blocs/rent/rentBlocState';
+import { RentTimerBloc } from '@/domain/cases/blocs/rent-timer/rentTimerBloc';
+import { RentTimerBlocEvent } from '@/domain/cases/blocs/rent-timer/rentTimerBlocEvent';
+import { UserInfoCubit } from '@/domain/cases/blocs/user-info/userInfoCubit';
 import { FirebaseEvent } from '@/domain/cases/constants/firebaseEvent';
 import { MainController } from '@/domain/cases/controllers/mainController';
 import { i18n, tr } from '@/domain/cases/i18n';
@@ -10,6 +14,7 @@ import { firebasePushService, type FirebasePushListener } from '@/domain/cases/s
 import { LocationService } from '@/domain/cases/services/locationService';
 import { createDialog, errorText } from '@/domain/cases/utilsDialogs';
 import type { Car } from '@/domain/entities/car';
+import { RentState } from '@/domain/entities/enums/rentState';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { DialogAction } from '@/domain/entities/items/dialogAction';
@@ -36,6 +41,7 @@ export interface MainScreenServices {
   requestPermission(): Promise<PermissionState>;
   openSettings(): Promise<void>;
   initLocation(): Promise<unknown>;
+  currentLocation(): Promise<{ latitude: number; longitude: number; altitude: number }>;
   makePresenter(view: MainView): MainPresenter;
 }
 
@@ -45,6 +51,7 @@ export const defaultServices: MainScreenServices = {
   requestPermission: requestLocationPermission,
   openSettings: openAppSettings,
   initLocation: () => LocationService.initService(),
+  currentLocation: () => LocationService.loadCurrentLocation(),
   makePresenter: (view) => new MainController(view),
 };
 
@@ -233,6 +240,126 @@ export class _MainScreenState
       }),
       negative: new DialogAction(tr('location_cancel'), () => undefined),
     });
+  }
+
+  // --- the rental
+
+  /** The last `rentUpdated`; the buttons that depend on the rent state read it. */
+  lastRentUpdated: _RentUpdated | undefined;
+
+  get rentState(): RentState | undefined {
+    return this.lastRentUpdated?.tariffication.state;
+  }
+
+  /** Every state of the rental reaches the ticker, the user info, the inspection and the error dialogs. */
+  onRentState(state: RentBlocState): void {
+    if (state.kind === 'errorBooking' || state.kind === 'errorChange') {
+      this.onError(state.err);
+      return;
+    }
+    if (!(state instanceof _RentUpdated)) return;
+    this.lastRentUpdated = state;
+    const timer = this.context.read(RentTimerBloc);
+    if (state.tariffication.state === RentState.AVAILABLE) {
+      timer.add(RentTimerBlocEvent.stopTimer());
+      void this.context.read(UserInfoCubit).updateUserInfo();
+    } else {
+      timer.add(RentTimerBlocEvent.updateTime(state.tariffication.duration, state.tariffication.freeTime));
+    }
+    if (state.isChanged && state.tariffication.state === RentState.EVALUATE) {
+      void Navigator.pushNamed(this.context, '/evaluate');
+    }
+    // The receipt of a finished trip shows the trip's car.
+    if (state.history) this.mapController?.animateTo(state.car.lat, state.car.lon, 13);
+    this.updateWidgets();
+  }
+
+  /** The walking-route button: never for FALVIC; in AVAILABLE only with a chosen vehicle. */
+  get showTrackButton(): boolean {
+    const last = this.lastRentUpdated;
+    if (!last) return false;
+    return last.tariffication.state !== RentState.AVAILABLE || last.car.id !== 0;
+  }
+
+  onTrackPressed(): void {
+    const last = this.lastRentUpdated;
+    if (!last) return;
+    this.showProgress = true;
+    this.updateWidgets();
+    const available = last.tariffication.state === RentState.AVAILABLE;
+    const lat = available ? last.car.lat : last.tariffication.lat;
+    const lon = available ? last.car.lon : last.tariffication.lon;
+    void this.presenter?.loadTrack(lat, lon).catch((error: unknown) => {
+      // A failure the controller does not turn into a dialog must still take the wait view down.
+      console.log(error);
+      this.hideLoadingDialog();
+    });
+  }
+
+  async onRefreshPressed(): Promise<void> {
+    if (this.isCarsLoading) return;
+    this.isCarsLoading = true;
+    this.updateWidgets();
+    try {
+      await this.presenter?.loadCarList();
+    } catch (error) {
+      console.log(error);
+    } finally {
+      this.isCarsLoading = false;
+      this.updateWidgets();
+    }
+  }
+
+  async onMyPositionPressed(): Promise<void> {
+    const position = await this.services.currentLocation();
+    // The all-zero position is what the location service holds before its first fix.
+    if (position.longitude === 0 && position.altitude === 0) return;
+    this.mapController?.animateTo(position.latitude ?? 0, position.longitude ?? 0, 17);
+  }
+
+  onStatusPressed(): void {
+    void this.context.read(UserInfoCubit).updateUserInfo();
+    if (this.presenter?.userInfo.userStatus === UserStatus.CONFIRMED) {
+      this.showStatus = false;
+      this.updateWidgets();
+      return;
+    }
+    void this.presenter?.updateUserStatus().catch((error: unknown) => {
+      console.log(error);
+      this.hideLoadingDialog();
+    });
+  }
+
+  // --- the map
+
+  private _mapCreated = false;
+
+  onControllerCreated(controller: MapController): void {
+    this.mapController = controller;
+    if (this._mapCreated) this._drawStored();
+  }
+
+  onMapReady(): void {
+    this._mapCreated = true;
+    this._drawStored();
+    void this.presenter?.loadCarList().catch((error: unknown) => console.log(error));
+    void this.lookPermission();
+  }
+
+  private _drawStored(): void {
+    const gw = gateway();
+    this.mapController?.drawGeoZones(gw.loadFromLocalGeoZones());
+    this.mapController?.drawGasStations(gw.loadFromLocalGasStations());
+  }
+
+  async openFilter(): Promise<void> {
+    await Navigator.pushNamed(this.context, '/filater_car');
+    void this.presenter?.loadCarList().catch((error: unknown) => console.log(error));
+  }
+
+  async openMapSettings(): Promise<void> {
+    await Navigator.pushNamed(this.context, '/map-settings');
+    if (this.presenter) this.mapController?.drawGeoZones(this.presenter.geoZones());
   }
 
   // --- lifecycle and locale

@@ -8,16 +8,19 @@ export interface CubeFloatActionButtonProps {
   children?: ReactNode;
   onPressed?: () => void;
   testID?: string;
+  /** The accessible name of an icon-only button, from the translations. */
+  label?: string;
 }
 
 const SIDE = 30;
 
 /** The small white square button of the map. */
-export function CubeFloatActionButton({ children, onPressed, testID }: CubeFloatActionButtonProps) {
+export function CubeFloatActionButton({ children, onPressed, testID, label }: CubeFloatActionButtonProps) {
   return (
     <View style={styles.shadow}>
       <Pressable
-        accessibilityRole="button"
+        role="button"
+        aria-label={label}
         onPress={onPressed}
         android_ripple={{ color: '#0000001F' }}
         style={styles.square}

@@ -1,0 +1,162 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import ru from '../assets/langs/ru.json';
+import { RentState } from '../src/domain/entities/enums/rentState';
+import type { PushTestHook } from '../src/platform/push/index.web';
+import { expect, test, type Demo } from './demo';
+import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
+
+const CUSTOMER = {
+  ...CUSTOMERS,
+  noCard: '79990000002',
+  debt: '79990000003',
+  mustSign: '79990000004',
+} as const;
+
+/** Starts the app signed in as `phone` for `firm` and waits for the main screen's vehicles. */
+async function openMain(
+  page: Page,
+  demo: Demo,
+  request: Parameters<typeof startSignedIn>[1],
+  phone: string,
+  firm = 'zorvik',
+) {
+  await startAsFirm(page, firm);
+  await startSignedIn(page, request, demo.url, phone);
+  await page.goto(demo.url);
+  await expect(page.getByTestId('/main')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-marker-id]').first()).toBeAttached({ timeout: 15_000 });
+}
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+const book = (page: Page, carId: number, tariffId: number) =>
+  page.evaluate(([car, tariff]) => globalThis.__mainTestHook?.book(car, tariff), [carId, tariffId] as const);
+
+const dialog = (page: Page) => page.getByRole('dialog');
+
+test('a confirmed customer sees the map, books and inspects', async ({ page, demo, request }, testInfo) => {
+  await openMain(page, demo, request, CUSTOMER.confirmed);
+  await expect(page.getByTestId('main-filter')).toBeVisible();
+  await expect(page.getByTestId('main-track')).toHaveCount(0);
+  await shot(page, testInfo, 'zorvik-main');
+  await book(page, 101, 1);
+  // A rental makes the walking-route button appear and takes the filter away.
+  await expect(page.getByTestId('main-track')).toBeVisible();
+  await expect(page.getByTestId('main-filter')).toHaveCount(0);
+  await expect.poll(async () => (await demo.requests('/rent/reserve')).length).toBe(1);
+  await page.evaluate((state) => globalThis.__mainTestHook?.changeRentState(state), RentState.EVALUATE);
+  await expect(page.getByTestId('/evaluate')).toBeVisible();
+});
+
+for (const [firm, present, absent] of [
+  ['base', ['main-map-settings', 'main-refresh', 'main-fuel'], ['main-zoom-in']],
+  ['kavlen', ['main-zoom-in', 'main-zoom-out'], ['main-map-settings']],
+  ['falvic', ['main-refresh'], ['main-map-settings', 'main-zoom-in']],
+] as const) {
+  test(`${firm} shows its own buttons`, async ({ page, demo, request }, testInfo) => {
+    await openMain(page, demo, request, CUSTOMER.confirmed, firm);
+    for (const id of present) await expect(page.getByTestId(id), id).toBeVisible();
+    for (const id of absent) await expect(page.getByTestId(id), id).toHaveCount(0);
+    await shot(page, testInfo, `${firm}-main`);
+  });
+}
+
+test.describe('refusals of a booking', () => {
+  test('a debt shows the payment and trips buttons; the payment reaches the backend', async ({
+    page,
+    demo,
+    request,
+  }) => {
+    await openMain(page, demo, request, CUSTOMER.debt);
+    await book(page, 101, 1);
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page).getByRole('button')).toHaveText([ru['to-trips'], ru['trip-detail-btn']]);
+    await dialog(page).getByText(ru['trip-detail-btn']).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect.poll(async () => (await demo.requests('/card/pay-debt')).length).toBe(1);
+  });
+
+  test('a missing card offers to add one, which opens the card manager', async ({ page, demo, request }) => {
+    await openMain(page, demo, request, CUSTOMER.noCard);
+    await book(page, 101, 1);
+    await expect(dialog(page).getByRole('button')).toHaveText([ru['dialog-btn-add-card']]);
+    await dialog(page).getByText(ru['dialog-btn-add-card']).click();
+    await expect(page.getByTestId('/card-manager')).toBeVisible();
+  });
+
+  test('a balance below the minimum cost is refused with that cost', async ({
+    page,
+    demo,
+    request,
+  }, testInfo) => {
+    await openMain(page, demo, request, CUSTOMER.confirmed, 'kavlen');
+    await book(page, 121, 3);
+    const expected = ru['rent-min-cost'].split('[(cost)]').join('2900');
+    await expect(dialog(page)).toContainText(expected);
+    await expect(dialog(page).getByRole('button')).toHaveText([ru['dialog-btn']]);
+    await shot(page, testInfo, 'kavlen-min-cost');
+    expect(await demo.requests('/rent/reserve')).toHaveLength(0);
+  });
+});
+
+test('a document to sign opens its page; signing closes it with the success dialog', async ({
+  page,
+  demo,
+  request,
+}, testInfo) => {
+  await openMain(page, demo, request, CUSTOMER.mustSign);
+  await book(page, 101, 1);
+  const overlay = page.getByTestId('browser-overlay');
+  await expect(overlay).toBeVisible();
+  const frame = page.frameLocator('[data-testid="browser-overlay"] iframe');
+  await expect(frame.getByRole('button', { name: 'Подписать' })).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  await shot(page, testInfo, 'signing-page');
+  await frame.getByRole('button', { name: 'Подписать' }).click();
+  await expect(dialog(page)).toContainText(ru['evaluate-docusign-success']);
+  await expect(overlay).toHaveCount(0);
+});
+
+test('the signing page can be left by its close control', async ({ page, demo, request }) => {
+  await openMain(page, demo, request, CUSTOMER.mustSign);
+  await book(page, 101, 1);
+  await expect(page.getByTestId('browser-overlay')).toBeVisible();
+  await page.getByRole('button', { name: ru['browser-close'] }).click();
+  await expect(page.getByTestId('browser-overlay')).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('a push message shows its dialog', async ({ page, demo, request }) => {
+  await openMain(page, demo, request, CUSTOMER.confirmed);
+  await page.evaluate(() =>
+    (globalThis as { __pushTestHook?: PushTestHook }).__pushTestHook?.deliver({
+      messageId: 'm1',
+      notification: { title: 'Баланс пополнен', body: 'Зачислено 100 ₽' },
+    }),
+  );
+  await expect(dialog(page)).toContainText('Баланс пополнен');
+  await expect(dialog(page)).toContainText('Зачислено 100 ₽');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('the filter hides vehicles on the next reload', async ({ page, demo, request }, testInfo) => {
+  await openMain(page, demo, request, CUSTOMER.confirmed, 'mirvane');
+  await expect(page.locator('[data-marker-id="117"]')).toBeAttached();
+  await page.getByTestId('main-filter').click();
+  await expect(page.getByTestId('/filater_car')).toBeVisible();
+  // No gear choice for this firm: only the two chips, both ticked.
+  await expect(page.getByRole('checkbox')).toHaveCount(2);
+  await shot(page, testInfo, 'mirvane-filter');
+  await page.getByTestId('item-filter-e-car').click();
+  await expect(page.getByTestId('item-filter-e-car')).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('app-header-back').click();
+  await expect(page.getByTestId('/main')).toBeVisible();
+  await expect(page.locator('[data-marker-id="117"]')).toHaveCount(0);
+  await expect(page.locator('[data-marker-id="101"]')).toBeAttached();
+});

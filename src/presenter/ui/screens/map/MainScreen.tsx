@@ -1,0 +1,212 @@
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
+import { _RentUpdated } from '@/domain/cases/blocs/rent/rentBlocState';
+import { tr } from '@/domain/cases/i18n';
+import type { BuildContext } from '@/domain/cases/navigation/buildContext';
+import { RentState } from '@/domain/entities/enums/rentState';
+import { svgAsset } from '@/flavors/assetManifest';
+import { TypeFlavor } from '@/flavors/flavor';
+import { useBloc, useBlocState } from '@/lib/bloc';
+import { useBaseState } from '@/presenter/ui/screens/base';
+import { CustomDrawer } from '@/presenter/ui/widgets/drawer/CustomDrawer';
+import { CubeFloatActionButton } from '@/presenter/ui/widgets/design/CubeFloatActionButton';
+import { useInsets } from '@/presenter/ui/widgets/design/insets';
+import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
+import { useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { TimerMain } from '@/presenter/ui/widgets/timer/TimerMain';
+
+import { MainIcon } from './mainIcons';
+import { _MainScreenState, defaultServices, type MainScreenServices } from './mainScreenState';
+import { MapWidget } from './MapWidget';
+
+const WITH_MAP_SETTINGS = [TypeFlavor.BASE, TypeFlavor.OMBREL, TypeFlavor.TOLVASK];
+
+function useRefusedBack(): void {
+  useEffect(() => {
+    // The home screen is not left by the system back.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, []);
+}
+
+/** The home screen: the map with its buttons, the rental's views and the side menu. */
+export function MainScreen({
+  context,
+  services = defaultServices,
+}: {
+  context: BuildContext;
+  services?: MainScreenServices;
+}) {
+  const state = useBaseState(() => new _MainScreenState({ context }, services));
+  const rentBloc = useBloc(RentBloc);
+  const rent = useBlocState(rentBloc);
+  const current = useFlavor();
+  const insets = useInsets();
+  const { width, height } = useWindowDimensions();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useRefusedBack();
+
+  useEffect(() => {
+    if (rentBloc.state instanceof _RentUpdated) state.onRentState(rentBloc.state);
+    return rentBloc.subscribe((next) => state.onRentState(next));
+  }, [rentBloc, state]);
+
+  const falvic = current.type === TypeFlavor.FALVIC;
+  const box = falvic ? 40 : 30;
+  const icon = falvic ? 25 : 18;
+  const rentState = state.rentState;
+  const track = svgAsset('assets/img/ic_track.svg');
+  const showBadge = rent.kind === 'rentUpdated' || rent.kind === 'rentUpdating';
+
+  return (
+    <View testID="/main" style={styles.root}>
+      <MapWidget
+        style={StyleSheet.absoluteFill}
+        onControllerCreated={(c) => state.onControllerCreated(c)}
+        onMapReady={() => state.onMapReady()}
+      />
+      {!falvic && state.showTrackButton ? (
+        <View style={[styles.track, { top: insets.top + (falvic ? 82 : 72), width: box, height: box }]}>
+          <CubeFloatActionButton
+            size={30}
+            label={tr('main-track')}
+            testID="main-track"
+            onPressed={() => state.onTrackPressed()}
+          >
+            {track ? <SvgXml xml={track} width={18} height={18} color="#000000" /> : null}
+          </CubeFloatActionButton>
+        </View>
+      ) : null}
+      <View style={[styles.column, { top: height / 2 - 50, width: falvic ? 40 : 30 }]}>
+        <View style={{ opacity: state.isCarsLoading ? 0.5 : 1 }}>
+          <CubeFloatActionButton
+            size={30}
+            label={tr('main-refresh')}
+            testID="main-refresh"
+            onPressed={state.isCarsLoading ? undefined : () => void state.onRefreshPressed()}
+          >
+            <MainIcon name="update" size={18} />
+          </CubeFloatActionButton>
+        </View>
+        {state.presenter && state.presenter.gasGasStations().length > 0 ? (
+          <CubeFloatActionButton
+            size={30}
+            label={tr('main-fuel')}
+            testID="main-fuel"
+            onPressed={() => state.mapController?.changeFilterGas()}
+          >
+            <MainIcon name="fuel" size={16} />
+          </CubeFloatActionButton>
+        ) : null}
+        {WITH_MAP_SETTINGS.includes(current.type) ? (
+          <CubeFloatActionButton
+            size={30}
+            label={tr('main-map-settings')}
+            testID="main-map-settings"
+            onPressed={() => void state.openMapSettings()}
+          >
+            <MainIcon name="map" size={18} />
+          </CubeFloatActionButton>
+        ) : null}
+        {current.type === TypeFlavor.KAVLEN ? (
+          <View style={styles.zoom}>
+            <CubeFloatActionButton
+              size={30}
+              label={tr('main-zoom-in')}
+              testID="main-zoom-in"
+              onPressed={() => void state.mapController?.changeZoom(true)}
+            >
+              <MainIcon name="add" size={18} />
+            </CubeFloatActionButton>
+            <CubeFloatActionButton
+              size={30}
+              label={tr('main-zoom-out')}
+              testID="main-zoom-out"
+              onPressed={() => void state.mapController?.changeZoom(false)}
+            >
+              <MainIcon name="remove" size={18} />
+            </CubeFloatActionButton>
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.myPosition, { bottom: insets.bottom + 80, width: box, height: box }]}>
+        <CubeFloatActionButton
+          size={30}
+          label={tr('main-my-position')}
+          testID="main-my-position"
+          onPressed={() => void state.onMyPositionPressed()}
+        >
+          <MainIcon name="navigation" size={icon} rotation={45} />
+        </CubeFloatActionButton>
+      </View>
+      <View style={[styles.topBar, { top: insets.top + 16 }]} pointerEvents="box-none">
+        <CubeFloatActionButton
+          size={30}
+          label={tr('main-menu')}
+          testID="main-menu"
+          onPressed={() => setDrawerOpen(true)}
+        >
+          <MainIcon name="menu" size={icon} />
+        </CubeFloatActionButton>
+        <View style={[styles.badge, { width: Math.max(0, width - 128) }]} pointerEvents="box-none">
+          {showBadge ? <TimerMain text={tr('timer-free')} /> : null}
+        </View>
+        {rentState === RentState.AVAILABLE ? (
+          <CubeFloatActionButton
+            size={30}
+            label={tr('main-filter')}
+            testID="main-filter"
+            onPressed={() => void state.openFilter()}
+          >
+            <MainIcon name="checklist" size={icon} />
+          </CubeFloatActionButton>
+        ) : (
+          <View style={{ width: 30 }} />
+        )}
+      </View>
+      {drawerOpen ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Pressable
+            role="button"
+            aria-label={tr('main-drawer-close')}
+            testID="main-drawer-scrim"
+            onPress={() => setDrawerOpen(false)}
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: falvic ? 'rgba(137,175,224,0.54)' : 'rgba(0,0,0,0.54)' },
+            ]}
+          />
+          <View style={[styles.drawer, { width: Math.min(304, width - 56) }]}>
+            <CustomDrawer />
+          </View>
+        </View>
+      ) : null}
+      {state.showProgress ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ProgressDialog text="" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  track: { position: 'absolute', right: 16, alignItems: 'center', justifyContent: 'center' },
+  column: { position: 'absolute', right: 12, alignItems: 'center', gap: 16 },
+  zoom: { gap: 12 },
+  myPosition: { position: 'absolute', right: 12, alignItems: 'center', justifyContent: 'center' },
+  topBar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  badge: { alignItems: 'center' },
+  drawer: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#ffffff' },
+});
