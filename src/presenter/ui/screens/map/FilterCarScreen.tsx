@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, color: '#000000' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  picture: { flex: 2, height: 80 },
+  picture: { flex: 2, overflow: 'hidden' },
   switchBox: { flex: 1, alignItems: 'center' },
 });

@@ -16,6 +16,8 @@ import { CubeFloatActionButton } from '@/presenter/ui/widgets/design/CubeFloatAc
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { CheckWidget } from '@/presenter/ui/widgets/rent/CheckWidget';
+import { RentWidget } from '@/presenter/ui/widgets/rent/RentWidget';
 import { TimerMain } from '@/presenter/ui/widgets/timer/TimerMain';
 
 import { MainIcon } from './mainIcons';
@@ -59,6 +61,7 @@ export function MainScreen({
   const icon = falvic ? 25 : 18;
   const rentState = state.rentState;
   const track = svgAsset('assets/img/ic_track.svg');
+  const receipt = state.lastRentUpdated;
   const showBadge = rent.kind === 'rentUpdated' || rent.kind === 'rentUpdating';
 
   return (
@@ -142,6 +145,17 @@ export function MainScreen({
           <MainIcon name="navigation" size={icon} rotation={45} />
         </CubeFloatActionButton>
       </View>
+      <RentWidget />
+      {receipt?.history && state.presenter ? (
+        <CheckWidget
+          car={receipt.car}
+          history={receipt.history}
+          tariffication={receipt.tariffication}
+          userInfo={state.presenter.userInfo}
+          beginMarker={state.mapController?.fMarker()}
+          endMarker={state.mapController?.sMarker()}
+        />
+      ) : null}
       <View style={[styles.topBar, { top: insets.top + 16 }]} pointerEvents="box-none">
         <CubeFloatActionButton
           size={30}
