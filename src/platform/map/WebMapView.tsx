@@ -65,6 +65,25 @@ interface ShownMarker {
   layer: Leaflet.Marker;
   element: HTMLDivElement;
   image: HTMLImageElement;
+  /** What the element shows now; a marker drawn again unchanged is left alone. */
+  painted?: MapMarker;
+}
+
+// A reload redraws every vehicle, most of them where they were: only a change is worth touching the page.
+function samePaint(a: MapMarker | undefined, b: MapMarker): boolean {
+  return (
+    a !== undefined &&
+    a.id === b.id &&
+    a.position.latitude === b.position.latitude &&
+    a.position.longitude === b.position.longitude &&
+    a.alpha === b.alpha &&
+    a.zIndex === b.zIndex &&
+    a.rotation === b.rotation &&
+    a.anchor?.x === b.anchor?.x &&
+    a.anchor?.y === b.anchor?.y &&
+    a.icon?.source === b.icon?.source &&
+    a.icon?.scale === b.icon?.scale
+  );
 }
 
 function markerElement(): { element: HTMLDivElement; image: HTMLImageElement } {
@@ -88,6 +107,8 @@ function markerElement(): { element: HTMLDivElement; image: HTMLImageElement } {
 }
 
 function paintMarker(shown: ShownMarker, marker: MapMarker): void {
+  if (samePaint(shown.painted, marker)) return;
+  shown.painted = marker;
   const { element, image } = shown;
   const anchor = anchorOf(marker);
   const rotation = marker.rotation ?? 0;
