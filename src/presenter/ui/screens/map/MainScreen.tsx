@@ -20,9 +20,11 @@ import { CheckWidget } from '@/presenter/ui/widgets/rent/CheckWidget';
 import { RentWidget } from '@/presenter/ui/widgets/rent/RentWidget';
 import { TimerMain } from '@/presenter/ui/widgets/timer/TimerMain';
 
+import { BottomPanel } from './BottomPanel';
 import { MainIcon } from './mainIcons';
 import { _MainScreenState, defaultServices, type MainScreenServices } from './mainScreenState';
 import { MapWidget } from './MapWidget';
+import { StatusWidget } from './StatusWidget';
 
 const WITH_MAP_SETTINGS = [TypeFlavor.BASE, TypeFlavor.OMBREL, TypeFlavor.TOLVASK];
 
@@ -146,6 +148,7 @@ export function MainScreen({
         </CubeFloatActionButton>
       </View>
       <RentWidget />
+      <BottomPanel />
       {receipt?.history && state.presenter ? (
         <CheckWidget
           car={receipt.car}
@@ -154,6 +157,13 @@ export function MainScreen({
           userInfo={state.presenter.userInfo}
           beginMarker={state.mapController?.fMarker()}
           endMarker={state.mapController?.sMarker()}
+        />
+      ) : null}
+      {state.presenter ? (
+        <StatusWidget
+          visible={state.showStatus}
+          status={state.presenter.userInfo.userStatus}
+          onPressed={() => state.onStatusPressed()}
         />
       ) : null}
       <View style={[styles.topBar, { top: insets.top + 16 }]} pointerEvents="box-none">
