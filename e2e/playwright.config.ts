@@ -23,6 +23,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     browserName: 'chromium',
     locale: 'ru-RU',
+    // The customer has let the app use the location, as on a phone after the first prompt.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 52.97, longitude: 36.06 },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

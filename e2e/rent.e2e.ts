@@ -86,8 +86,8 @@ async function openRentPage(
   // The onboarding pages of one firm have been seen on this install already.
   await page.addInitScript(() => window.localStorage.setItem('SHOW_FAQ', 'false'));
   await driving(request, demo);
+  // The main screen places the rent panel and the receipt.
   await openApp(page, demo.url, '/main');
-  await page.evaluate(() => globalThis.__rentTestHook?.openRent());
   await expect(page.getByTestId('rent-widget')).toBeVisible();
 }
 
@@ -105,7 +105,7 @@ test('a rental in a trip shows the panel; parking toggles it; its end shows the 
   await expect(page.getByTestId('rent-distance')).toContainText(`${costing.mileage} км`);
   // The clock counts the rental's half hour on from the state it was fed.
   await expect(page.getByTestId('rent-time-value')).toHaveText(/^3\d:\d\d$/);
-  await expect(page.getByTestId('car-card-title')).toBeVisible();
+  await expect(page.getByTestId('rent-widget').getByTestId('car-card-title')).toBeVisible();
   expect(await audit(page)).toEqual([]);
   await shot(page, testInfo, 'rent-panel-trip');
 
@@ -124,14 +124,14 @@ test('a rental in a trip shows the panel; parking toggles it; its end shows the 
   await page.getByTestId('rent-fold').click();
   await expect.poll(panelHeight).toBe(844);
 
-  await page.getByTestId('car-card-act').click();
+  await page.getByTestId('rent-widget').getByTestId('car-card-act').click();
   await expect(page.getByTestId('/act-pp')).toBeVisible();
   await expect(page.getByTestId('actpp-text')).toContainText('Петров Иван');
   expect(await audit(page)).toEqual([]);
   await shot(page, testInfo, 'act-from-card');
   await page.getByTestId('actpp-back').click();
 
-  await page.evaluate(() => globalThis.__rentTestHook?.changeRentState('available'));
+  await page.evaluate(() => globalThis.__mainTestHook?.changeRentState('AVAILABLE' as never));
   await expect(page.getByTestId('check-widget')).toBeVisible();
   await expect(page.getByTestId('rent-widget')).toHaveCount(0);
   const [trip] = (
@@ -149,7 +149,7 @@ test('a rental in a trip shows the panel; parking toggles it; its end shows the 
   await expect(page.getByTestId('check-begin')).toHaveText(trip.begin);
   await expect(page.getByTestId('check-total')).toContainText('₽');
   await expect(page.getByTestId('reg-btn-to-act')).toHaveCount(0);
-  await expect(page.getByTestId('map')).not.toHaveAttribute('data-zoom', '10');
+  await expect(page.getByTestId('check-widget').getByTestId('map')).not.toHaveAttribute('data-zoom', '10');
   await expect(first).toBeInViewport();
   expect(await audit(page)).toEqual([]);
   await shot(page, testInfo, 'receipt');
@@ -166,7 +166,7 @@ test('a ZORVIK receipt opens the act with the date and times of the trip', async
   await openRentPage(page, demo, request, 'zorvik');
   await expect(page.getByTestId('rent-distance')).toHaveCount(0);
   await shot(page, testInfo, 'rent-panel-zorvik');
-  await page.evaluate(() => globalThis.__rentTestHook?.changeRentState('available'));
+  await page.evaluate(() => globalThis.__mainTestHook?.changeRentState('AVAILABLE' as never));
   await expect(page.getByTestId('check-widget')).toBeVisible();
   await expect(page.locator('[data-marker-id="last"]')).toBeInViewport();
   await shot(page, testInfo, 'receipt-zorvik');
@@ -187,9 +187,9 @@ for (const firm of ['kavlen', 'falvic']) {
     request,
   }, testInfo) => {
     await openRentPage(page, demo, request, firm);
-    await expect(page.getByTestId('car-card-title')).toBeVisible();
+    await expect(page.getByTestId('rent-widget').getByTestId('car-card-title')).toBeVisible();
     await shot(page, testInfo, `rent-panel-${firm}`);
-    await page.evaluate(() => globalThis.__rentTestHook?.changeRentState('available'));
+    await page.evaluate(() => globalThis.__mainTestHook?.changeRentState('AVAILABLE' as never));
     await expect(page.locator('[data-marker-id="last"]')).toBeInViewport();
     await shot(page, testInfo, `receipt-${firm}`);
   });
