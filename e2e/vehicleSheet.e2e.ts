@@ -16,6 +16,9 @@ async function openSheetPage(
   await expect(page.getByTestId('sheet-page')).toBeVisible();
 }
 
+// The main screen under the test page has a sheet and markers of its own.
+const onPage = (page: Page) => page.getByTestId('sheet-page');
+
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
@@ -24,7 +27,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 
 /** Drags with the mouse from the middle of an element by `dy` points, in small steps. */
 async function dragBy(page: Page, testId: string, dy: number): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
+  const box = await onPage(page).getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(40, box.height / 2);
@@ -34,7 +37,7 @@ async function dragBy(page: Page, testId: string, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
-const sheet = (page: Page) => page.getByTestId('bottom-sheet');
+const sheet = (page: Page) => onPage(page).getByTestId('bottom-sheet');
 
 test('a vehicle is chosen, booked, warmed up and released through the sheet; a drag closes it and a second tap opens it again', async ({
   page,
@@ -46,31 +49,31 @@ test('a vehicle is chosen, booked, warmed up and released through the sheet; a d
   await expect(sheet(page)).toHaveAttribute('data-state', 'CLOSE');
 
   // Car 103 can warm up its engine (auto-start 1) and has the tariffs 1, 2 and 3.
-  const marker = page.locator('[data-marker-id="103"]');
+  const marker = onPage(page).locator('[data-marker-id="103"]');
   await marker.click();
   await expect(sheet(page)).toHaveAttribute('data-state', 'FULL_OPEN');
   await expect(sheet(page)).toHaveAttribute('data-offset', '0');
-  await expect(page.getByTestId('item-tariff-1')).toBeVisible();
-  await expect(page.getByTestId('item-tariff-2')).toBeAttached();
+  await expect(onPage(page).getByTestId('item-tariff-1')).toBeVisible();
+  await expect(onPage(page).getByTestId('item-tariff-2')).toBeAttached();
   await shot(page, testInfo, 'tariffs');
 
-  await page.getByTestId('item-tariff-1-booking').click();
-  await expect(page.getByTestId('reserve-btn-negative')).toBeVisible();
-  await expect(page.getByTestId('item-tariff-1')).toHaveCount(0);
+  await onPage(page).getByTestId('item-tariff-1-booking').click();
+  await expect(onPage(page).getByTestId('reserve-btn-negative')).toBeVisible();
+  await expect(onPage(page).getByTestId('item-tariff-1')).toHaveCount(0);
   const [reserve] = await demo.requests('/rent/reserve');
   expect(JSON.parse(reserve.body)).toMatchObject({ car: 103, tariff: 1 });
-  await expect(page.getByTestId('reserve-cold')).toBeVisible();
-  await expect(page.getByTestId('reserve-blink')).toBeVisible();
+  await expect(onPage(page).getByTestId('reserve-cold')).toBeVisible();
+  await expect(onPage(page).getByTestId('reserve-blink')).toBeVisible();
   await shot(page, testInfo, 'reserved');
 
-  await page.getByTestId('reserve-cold').click();
-  await expect(page.getByTestId('reserve-cold')).toHaveCount(0);
-  await expect(page.getByTestId('reserve-blink')).toBeVisible();
+  await onPage(page).getByTestId('reserve-cold').click();
+  await expect(onPage(page).getByTestId('reserve-cold')).toHaveCount(0);
+  await expect(onPage(page).getByTestId('reserve-blink')).toBeVisible();
   const states = async () => (await demo.requests('/rent/state')).map((r) => JSON.parse(r.body) as unknown);
   expect(await states()).toEqual([expect.objectContaining({ state: 'warmingUp' })]);
 
-  await page.getByTestId('reserve-btn-negative').click();
-  await expect(page.getByTestId('item-tariff-1')).toBeVisible();
+  await onPage(page).getByTestId('reserve-btn-negative').click();
+  await expect(onPage(page).getByTestId('item-tariff-1')).toBeVisible();
   expect((await states()).at(-1)).toEqual(expect.objectContaining({ state: 'available' }));
 
   await dragBy(page, 'item-car-103', 600);
@@ -78,7 +81,7 @@ test('a vehicle is chosen, booked, warmed up and released through the sheet; a d
 
   await marker.click();
   await expect(sheet(page)).toHaveAttribute('data-state', 'FULL_OPEN');
-  await expect(page.getByTestId('item-tariff-1')).toBeVisible();
+  await expect(onPage(page).getByTestId('item-tariff-1')).toBeVisible();
 });
 
 test('a drag down to the upper fifth springs back, a horizontal swipe over the tariffs leaves the sheet open', async ({
@@ -88,12 +91,12 @@ test('a drag down to the upper fifth springs back, a horizontal swipe over the t
 }) => {
   await startSignedIn(page, request, demo.url, CUSTOMERS.confirmed);
   await openSheetPage(page, demo.url);
-  await page.locator('[data-marker-id="103"]').click();
+  await onPage(page).locator('[data-marker-id="103"]').click();
   await expect(sheet(page)).toHaveAttribute('data-state', 'FULL_OPEN');
   await dragBy(page, 'item-car-103', 20);
   await expect(sheet(page)).toHaveAttribute('data-offset', '0');
   await expect(sheet(page)).toHaveAttribute('data-state', /WAIT|FULL_OPEN/);
-  const card = await page.getByTestId('item-tariff-1').boundingBox();
+  const card = await onPage(page).getByTestId('item-tariff-1').boundingBox();
   if (!card) throw new Error('no tariff card');
   await page.mouse.move(card.x + card.width - 10, card.y + 30);
   await page.mouse.down();
@@ -111,9 +114,9 @@ for (const firm of ['zorvik', 'falvic', 'kavlen']) {
     // The vehicles stand around the first firm's town, away from this firm's map.
     await openSheetPage(page, demo.url, { choose: 103 });
     await expect(sheet(page)).toHaveAttribute('data-state', 'FULL_OPEN');
-    await expect(page.getByTestId('item-tariff-1')).toBeVisible();
+    await expect(onPage(page).getByTestId('item-tariff-1')).toBeVisible();
     // FALVIC's cards are plain white, the others carry the firm's gradient.
-    await expect(page.getByTestId('item-tariff-1-gradient')).toHaveCount(firm === 'falvic' ? 0 : 1);
+    await expect(onPage(page).getByTestId('item-tariff-1-gradient')).toHaveCount(firm === 'falvic' ? 0 : 1);
     await shot(page, testInfo, `tariffs-${firm}`);
   });
 }
@@ -121,8 +124,8 @@ for (const firm of ['zorvik', 'falvic', 'kavlen']) {
 test('the verification card for a waiting customer', async ({ page, demo, request }, testInfo) => {
   await startSignedIn(page, request, demo.url, CUSTOMERS.waiting);
   await openSheetPage(page, demo.url, { status: 'WAIT' });
-  await expect(page.getByTestId('status-widget-wait')).toBeVisible();
+  await expect(onPage(page).getByTestId('status-widget-wait')).toBeVisible();
   await shot(page, testInfo, 'status-wait');
-  await page.getByTestId('status-widget-btn-update').click();
-  await expect(page.getByTestId('status-widget')).toHaveCount(0);
+  await onPage(page).getByTestId('status-widget-btn-update').click();
+  await expect(onPage(page).getByTestId('status-widget')).toHaveCount(0);
 });
