@@ -22,9 +22,14 @@ async function openInInspection(page: Page, request: APIRequestContext, url: str
   const cookie = await startSignedIn(page, request, url, CUSTOMERS.confirmed);
   await rentalInInspection(request, url, cookie);
   await page.goto(url);
-  await page.waitForFunction(() => globalThis.__shellTestHooks?.routes().at(-1) === '/main', null, {
-    timeout: 20_000,
-  });
+  // The main screen opens the inspection itself when it finds the rental in it.
+  await page.waitForFunction(
+    () => globalThis.__shellTestHooks?.routes().join(' ') === '/main /evaluate',
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
 }
 
 async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
@@ -58,7 +63,6 @@ test('a reserved car is inspected with two damage photos and the checklist, and 
   request,
 }, testInfo) => {
   await openInInspection(page, request, demo.url, 'zorvik');
-  await pushNamed(page, '/evaluate');
   const screen = page.getByTestId('/evaluate');
   await expect(screen.getByText('Сфотографируйте повреждения')).toBeVisible();
   await shot(page, testInfo, 'evaluate-zorvik');
@@ -154,7 +158,6 @@ test('a reserved car is inspected with two damage photos and the checklist, and 
 
 test('BASE asks for the selfie before the trip can start', async ({ page, demo, request }, testInfo) => {
   await openInInspection(page, request, demo.url, 'base');
-  await pushNamed(page, '/evaluate');
   const screen = page.getByTestId('/evaluate');
   const selfie = screen.getByTestId('evaluate-btn-selfie-lunvek');
   await expect(selfie).toBeVisible();
@@ -183,7 +186,6 @@ test('the camera screen cycles the flash, retakes and leaves without a photo by 
   request,
 }, testInfo) => {
   await openInInspection(page, request, demo.url, 'zorvik');
-  await pushNamed(page, '/evaluate');
   await page.getByTestId('evaluate-take-photo').click();
   const camera = page.getByTestId('/photo');
   const flash = camera.getByTestId('photo-flash');
