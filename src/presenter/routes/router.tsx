@@ -28,13 +28,10 @@ const AREAS: readonly AreaRoutes[] = [
   rentRoutes,
   signInRoutes,
   inspectionRoutes,
-<<<<<<< HEAD
   accountRoutes,
   cardRoutes,
   documentRoutes,
-=======
   mapRoutes,
->>>>>>> 2de412c (In-app browser overlay for phones and the browser with sessions and address and load-error streams; main screen's errors by code, location permission with its settings re-check, document signing and push dialogs; vehicle filter and map settings pages)
 ];
 
 const TABLE: AreaRoutes = Object.assign({}, ...AREAS);
