@@ -78,6 +78,9 @@ test('a vehicle is chosen, booked, warmed up and released through the sheet; a d
 
   await dragBy(page, 'item-car-103', 600);
   await expect(sheet(page)).toHaveAttribute('data-state', 'CLOSE');
+  // The main screen's own sheet under the test page follows the same choice; let it come to rest,
+  // or its closing would clear the choice the next tap makes.
+  await expect(page.getByTestId('/main').getByTestId('bottom-sheet')).toHaveAttribute('data-state', 'CLOSE');
 
   await marker.click();
   await expect(sheet(page)).toHaveAttribute('data-state', 'FULL_OPEN');
