@@ -85,4 +85,19 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  {
+    // Every end-to-end test takes `test` from the fixture that audits each screen it opens.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@playwright/test', importNames: ['test'], message: "Import `test` from './fixtures'." },
+            { name: './demo', importNames: ['test'], message: "Import `test` from './fixtures'." },
+          ],
+        },
+      ],
+    },
+  },
 ]);

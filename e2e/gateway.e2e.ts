@@ -1,4 +1,4 @@
-import { expect, test } from './demo';
+import { expect, test } from './fixtures';
 
 // The demo customer with two cards, as demo-server prints at start.
 const PHONE = '79990000001';

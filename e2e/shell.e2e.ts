@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, test } from './demo';
+import { expect, test } from './fixtures';
 
 /** Starts the app as an install whose store already names `firm` (nothing stored when undefined). */
 async function openAs(page: Page, url: string, firm: string | undefined): Promise<void> {

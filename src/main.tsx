@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { setGateway } from '@/data/currentGateway';
 import { Gateway } from '@/data/gateway';
@@ -70,9 +71,14 @@ export async function main(): Promise<void> {
   installSheetTestHook();
   installMainTestHook();
   void App.loadAsync();
+  // The root view is the page's main landmark, so a screen reader finds where the app begins.
   runRoot(
     <I18nextProvider i18n={i18n}>
-      <App analytics={analytics} />
+      <View role="main" style={styles.root}>
+        <App analytics={analytics} />
+      </View>
     </I18nextProvider>,
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -50,6 +50,7 @@ export function createSimpleDialog(
   dialogStore.open(context, {
     placement: 'center',
     dismissible: !isIos,
+    label: options.title ?? message,
     render: (close) =>
       React.createElement(AlertDialog, {
         title: options.title,
@@ -98,6 +99,7 @@ export function showCustomDatePicker(
   dialogStore.open(context, {
     placement: 'bottom',
     dismissible: true,
+    label: tr('a11y-date-picker'),
     render: (close) =>
       React.createElement(DatePickerSheet, {
         initialDate,
@@ -106,6 +108,7 @@ export function showCustomDatePicker(
         onDateChanged: onDateTimeChanged,
         monthNames: monthNames(),
         closeLabel: tr('date-picker-close'),
+        wheelLabels: { day: tr('a11y-date-day'), month: tr('a11y-date-month'), year: tr('a11y-date-year') },
         close,
       }),
   });

@@ -18,6 +18,8 @@ export interface DatePickerSheetProps extends WheelBounds {
   /** The twelve month names, January first. */
   monthNames: readonly string[];
   closeLabel: string;
+  /** What a screen reader calls each wheel. */
+  wheelLabels: { day: string; month: string; year: string };
   close: () => void;
 }
 
@@ -25,7 +27,8 @@ const DAYS = Array.from({ length: 31 }, (_, i) => String(i + 1));
 
 /** A bottom sheet with a day, month and year wheel; every change is reported as it happens. */
 export function DatePickerSheet(props: DatePickerSheetProps) {
-  const { initialDate, minimumDate, maximumDate, onDateChanged, monthNames, closeLabel, close } = props;
+  const { initialDate, minimumDate, maximumDate, onDateChanged, monthNames, closeLabel, wheelLabels, close } =
+    props;
   const bounds: WheelBounds = { minimumDate, maximumDate };
   const [wheel, setWheel] = useState<WheelDate>(() => wheelDateOf(initialDate));
   // Several columns may report before the next render; these always hold the latest.
@@ -53,6 +56,7 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
         <View style={styles.wheel}>
           <WheelColumn
             testID="date-wheel-day"
+            label={wheelLabels.day}
             flex={1}
             items={DAYS}
             selectedIndex={Math.min(wheel.day, maxDay) - 1}
@@ -60,6 +64,7 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
           />
           <WheelColumn
             testID="date-wheel-month"
+            label={wheelLabels.month}
             flex={2}
             items={monthNames}
             selectedIndex={wheel.month}
@@ -67,6 +72,7 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
           />
           <WheelColumn
             testID="date-wheel-year"
+            label={wheelLabels.year}
             flex={1.2}
             items={years.map(String)}
             selectedIndex={Math.max(0, years.indexOf(wheel.year))}
@@ -96,5 +102,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#7676801F',
   },
   cancel: { minHeight: 57, justifyContent: 'center', alignItems: 'center' },
-  cancelLabel: { fontSize: 20, fontWeight: '600', color: '#007AFF' },
+  // A darker blue than the system's, which is too faint on white for text of this size.
+  cancelLabel: { fontSize: 20, fontWeight: '600', color: '#0066DD' },
 });

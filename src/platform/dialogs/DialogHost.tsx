@@ -30,7 +30,13 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
   const close = () => dialogStore.close(entry.id);
   const dismiss = entry.dismissible ? close : undefined;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss ?? (() => undefined)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss ?? (() => undefined)}
+      aria-label={entry.label}
+    >
       <DialogLayer entry={entry} close={close} dismiss={dismiss} />
     </Modal>
   );

@@ -22,11 +22,13 @@ export interface WheelColumnProps {
   /** Called each time another item comes under the selection band, while scrolling too. */
   onIndexChange: (index: number) => void;
   flex: number;
+  /** What a screen reader calls the wheel ("Day"). */
+  label: string;
   testID?: string;
 }
 
 /** One column of the date wheel, reporting each item it passes, not only where it stops. */
-export function WheelColumn({ items, selectedIndex, onIndexChange, flex, testID }: WheelColumnProps) {
+export function WheelColumn({ items, selectedIndex, onIndexChange, flex, label, testID }: WheelColumnProps) {
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(selectedIndex);
   const target = useRef(selectedIndex);
@@ -78,6 +80,10 @@ export function WheelColumn({ items, selectedIndex, onIndexChange, flex, testID 
       <ScrollView
         ref={scroll}
         testID={testID}
+        // A named group that takes the keyboard focus, so the arrow keys turn the wheel as a swipe does.
+        role="group"
+        aria-label={label}
+        focusable
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}

@@ -12,6 +12,8 @@ export interface DialogRequest {
   /** Whether a tap outside and the system back action close it. */
   dismissible: boolean;
   placement: 'center' | 'bottom';
+  /** What a screen reader calls the dialog: its title, else its first text. */
+  label?: string;
 }
 
 export interface DialogEntry extends DialogRequest {

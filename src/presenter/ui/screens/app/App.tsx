@@ -106,7 +106,8 @@ function ThemedApp({ analytics }: { analytics: ScreenAnalytics }) {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme(state.flavor)}
-            documentTitle={{ formatter: () => '' }}
+            // The page keeps the title of its HTML, the firm's app name, whatever route is shown.
+            documentTitle={{ enabled: false }}
             onReady={() => Navigator.handleStateChange(navigationRef.getRootState())}
             onStateChange={(navigationState) => Navigator.handleStateChange(navigationState)}
           >

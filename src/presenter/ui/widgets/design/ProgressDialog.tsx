@@ -17,10 +17,11 @@ export function ProgressDialog({ text }: ProgressDialogProps) {
   const current = useFlavor();
   const theme = useAppTheme();
   if (hasFirmLoading(current.type)) return <FirmLoading type={current.type} />;
+  const shown = text === '' ? tr('loading_text') : text;
   return (
     <View style={styles.root} testID="progress-dialog">
-      <FoldingCube color={theme.primaryColor} size={64} />
-      <Text style={[theme.textTheme.body, styles.text]}>{text === '' ? tr('loading_text') : text}</Text>
+      <FoldingCube color={theme.primaryColor} size={64} label={shown.trim() || tr('loading_text')} />
+      <Text style={[theme.textTheme.body, styles.text]}>{shown}</Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { tr } from '@/domain/cases/i18n';
 import { RouteScope } from '@/domain/cases/navigation/routeScope';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
 import { falvicWaitFrames, ombrelFrames } from '@/presenter/ui/widgets/animation/animationSheets';
@@ -26,7 +27,12 @@ function LoopBody({ animation, testID, frame }: LoopProps & { frame: number }) {
   const { width } = useWindowDimensions();
   const theme = flavor().themeData;
   return (
-    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
+    <View
+      style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      role="progressbar"
+      aria-label={tr('loading_text')}
+      testID={testID}
+    >
       <FrameLoop
         frames={animation.frames}
         frame={frame}

@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { tr } from '@/domain/cases/i18n';
+
 type Keyframes = readonly (readonly [number, number])[];
 
 // One cube's cycle: it folds in, stays, then folds away; the four start a quarter-step apart.
@@ -47,8 +49,15 @@ export function shifted(frames: Keyframes, delay: number): { inputRange: number[
 const CYCLE_MS = 2400;
 const DELAYS = [0, 0.125, 0.375, 0.25];
 
+export interface FoldingCubeProps {
+  color: string;
+  size?: number;
+  /** What a screen reader says it waits for; the translated loading text when absent. */
+  label?: string;
+}
+
 /** Four small squares in a turned square that fold away one after another. */
-export function FoldingCube({ color, size = 64 }: { color: string; size?: number }) {
+export function FoldingCube({ color, size = 64, label }: FoldingCubeProps) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -66,7 +75,8 @@ export function FoldingCube({ color, size = 64 }: { color: string; size?: number
   return (
     <View
       style={[styles.box, { width: size, height: size }]}
-      accessibilityRole="progressbar"
+      role="progressbar"
+      aria-label={label ?? tr('loading_text')}
       testID="folding-cube"
     >
       {DELAYS.map((delay, i) => (
