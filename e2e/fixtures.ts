@@ -6,7 +6,7 @@
  *   test('…', async ({ page, demo }) => { await page.goto(demo.url); … });
  *
  * Nothing else is needed. The page is audited at the moment the routed screen on top (the root
- * view whose testID is its route name), an open dialog, the wait view, the side menu or the bottom
+ * view whose testID is its route name, else the navigator's name of the top page), an open dialog, the wait view, the side menu or the bottom
  * sheet's state changes, again once such a screen has stood still for a moment (when its fade-in
  * is over), and at the end of the test. A violation of impact "serious" or "critical" fails the
  * test; "moderate" and "minor" ones are listed as annotations of the test in the report, and the
@@ -148,6 +148,12 @@ function watchScreens(binding: string): void {
     const parts: string[] = [];
     for (const el of Array.from(document.querySelectorAll('[data-testid^="/"]'))) {
       if (shown(el)) parts.push(el.getAttribute('data-testid') ?? '');
+    }
+    // A page pushed without a route name of its own is known by the name the navigator gives it.
+    if (parts.length === 0) {
+      const hooks = w.__shellTestHooks as { routes?: () => string[] } | undefined;
+      const top = hooks?.routes?.().at(-1);
+      if (top) parts.push(top);
     }
     for (const el of Array.from(document.querySelectorAll('[role="dialog"], [aria-modal="true"]'))) {
       if (shown(el)) parts.push(`dialog ${el.getAttribute('aria-label') ?? ''}`.trim());

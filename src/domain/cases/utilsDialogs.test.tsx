@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { tr } from '@/domain/cases/i18n';
@@ -82,13 +82,15 @@ describe('createDialog', () => {
     expect(screen.queryByText('Сообщение')).toBeNull();
   });
 
-  test('a title shows only when given', async () => {
+  test('a title shows only when given; the dialog is named by its title, else by its message', async () => {
     const app = await startApp();
     await step(() => createDialog(app.last(), 'Без заголовка'));
     expect(screen.queryByText('Заголовок')).toBeNull();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Без заголовка');
     await step(() => fireEvent.press(screen.getByText('ОК')));
     await step(() => createDialog(app.last(), 'С заголовком', { title: 'Заголовок' }));
     expect(screen.getByText('Заголовок')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Заголовок');
   });
 
   test('two calls stack two dialogs, the later on top', async () => {
@@ -160,6 +162,10 @@ describe('showCustomDatePicker', () => {
     const changes: string[] = [];
     const onChange = (date: Date) => changes.push(date.toDateString());
     await step(() => showCustomDatePicker(app.last(), new Date(2020, 0, 15), onChange));
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(tr('a11y-date-picker'));
+    expect(
+      ['day', 'month', 'year'].map((wheel) => screen.getByTestId(`date-wheel-${wheel}`).props['aria-label']),
+    ).toEqual(['a11y-date-day', 'a11y-date-month', 'a11y-date-year'].map(tr));
     await step(() => scrollTo('date-wheel-day', 15));
     await step(() => scrollTo('date-wheel-day', 16));
     await step(() => scrollTo('date-wheel-month', 2));

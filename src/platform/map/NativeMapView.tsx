@@ -131,6 +131,7 @@ export function NativeMapView({ ref, ...props }: MapViewProps) {
           flat={marker.rotation !== undefined}
           tracksViewChanges={false}
           onPress={marker.onTap}
+          aria-label={marker.label}
         />
       ))}
     </MapViewNative>

@@ -120,6 +120,8 @@ function paintMarker(shown: ShownMarker, marker: MapMarker): void {
   element.setAttribute('data-alpha', String(alpha));
   element.setAttribute('data-z-index', String(zIndex));
   element.setAttribute('data-rotation', String(rotation));
+  if (marker.label) element.setAttribute('aria-label', marker.label);
+  else element.removeAttribute('aria-label');
   element.style.transformOrigin = `${anchor.x * 100}% ${anchor.y * 100}%`;
   element.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%) rotate(${rotation}deg)`;
   // Opacity 0 still takes clicks, as a hidden marker on the phones' map still takes taps.

@@ -43,6 +43,8 @@ export interface MapMarker {
   /** Clockwise, in degrees. */
   readonly rotation?: number;
   readonly onTap?: () => void;
+  /** What a screen reader says for the marker (the vehicle, the cluster), from the translations. */
+  readonly label?: string;
 }
 
 /** Colours are 32-bit ARGB numbers (0xFF2196F3). */

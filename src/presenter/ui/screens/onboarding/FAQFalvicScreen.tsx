@@ -113,7 +113,7 @@ function Page({ item, width }: { item: FaqItem; width: number }) {
       </Text>
       <Pressable
         onPress={item.action}
-        accessibilityRole="button"
+        role="button"
         style={[styles.button, { width: width * 0.56, backgroundColor: theme.buttonColor }]}
       >
         <Text style={[theme.textTheme.button, styles.buttonLabel]}>{item.button}</Text>

@@ -35,6 +35,7 @@ export async function openMapPage(
     zIndex: i,
     rotation: i * 10,
     onTap: () => tapped.push(p.id),
+    label: `vehicle ${p.id}`,
   }));
   void Navigator.push(
     context,

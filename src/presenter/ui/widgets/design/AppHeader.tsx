@@ -2,6 +2,7 @@ import React, { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { RouteScope } from '@/domain/cases/navigation/routeScope';
 import { WHITE } from '@/flavors/firmValues';
@@ -26,8 +27,8 @@ function BackButton({ color }: { color: string }) {
   const context = useContext(RouteScope);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="back"
+      role="button"
+      aria-label={tr('a11y-back')}
       testID="app-header-back"
       onPress={() => {
         if (context) Navigator.pop(context);

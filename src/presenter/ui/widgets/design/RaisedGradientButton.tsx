@@ -84,8 +84,9 @@ export function RaisedGradientButton({
   );
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !onPressed, busy: isLoading }}
+      role="button"
+      aria-disabled={!onPressed}
+      aria-busy={isLoading}
       disabled={!onPressed}
       onPress={onPressed}
       android_ripple={{ color: '#FFFFFF40' }}
@@ -104,7 +105,7 @@ export function RaisedGradientButton({
       {isLoading ? (
         <>
           <Shimmer baseColor={loading.colors[0]} highlightColor={loading.colors[1]} />
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
             {label(0.4)}
           </View>
         </>

@@ -36,7 +36,7 @@ describe('AppHeader', () => {
         <AppHeader title="Заголовок" />
       </RouteScope.Provider>,
     );
-    fireEvent.press(screen.getByTestId('app-header-back'));
+    fireEvent.press(screen.getByRole('button', { name: '«a11y-back»' }));
     expect(Navigator.pop).toHaveBeenCalledWith(context);
     expect(screen.getByText('Заголовок')).toBeTruthy();
   });
@@ -68,7 +68,9 @@ describe('RaisedGradientButton', () => {
     expect(style('button-disabled-layer').backgroundColor).toBe(new Base().themeData.disabledColor);
     expect(screen.getByRole('button')).toBeDisabled();
     expect(screen.getByTestId('shimmer')).toBeTruthy();
-    expect(screen.getAllByText('Сохранить')).toHaveLength(2);
+    // The faded copy over the shimmer is drawn only: a screen reader hears the label once.
+    expect(screen.getAllByText('Сохранить', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Сохранить', busy: true, disabled: true })).toBeTruthy();
   });
 
   test('with an action runs it on a tap, also while loading', () => {
@@ -130,12 +132,13 @@ describe('SubHeader', () => {
 
 describe('ProgressDialog', () => {
   test.each([
-    { text: '', shown: '«loading_text»' },
-    { text: ' ', shown: ' ' },
-    { text: 'Отправляем', shown: 'Отправляем' },
-  ])('with the text "$text" shows "$shown" under the spinner', ({ text, shown }) => {
+    { text: '', shown: '«loading_text»', name: '«loading_text»' },
+    { text: ' ', shown: ' ', name: '«loading_text»' },
+    { text: 'Отправляем', shown: 'Отправляем', name: 'Отправляем' },
+  ])('with the text "$text" shows "$shown" under the spinner, named "$name"', ({ text, shown, name }) => {
     render(<ProgressDialog text={text} />);
     expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name })).toBeTruthy();
   });
 
   test("shows the firm's own animation, never the text, for a firm that has one", () => {
@@ -143,13 +146,14 @@ describe('ProgressDialog', () => {
     render(<ProgressDialog text="Отправляем" />);
     expect(screen.queryByText('Отправляем')).toBeNull();
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: '«loading_text»' })).toBeTruthy();
   });
 });
 
 test('CubeFloatActionButton runs its action on a tap and does nothing without one', () => {
   const press = jest.fn();
-  const view = render(<CubeFloatActionButton size={30} onPressed={press} testID="cube" />);
-  fireEvent.press(screen.getByTestId('cube'));
+  const view = render(<CubeFloatActionButton size={30} onPressed={press} label="Моё место" testID="cube" />);
+  fireEvent.press(screen.getByRole('button', { name: 'Моё место' }));
   expect(press).toHaveBeenCalledTimes(1);
   view.rerender(<CubeFloatActionButton size={30} testID="cube" />);
   fireEvent.press(screen.getByTestId('cube'));

@@ -42,11 +42,7 @@ function MenuHeader() {
           {info.balance}
         </Text>
         {showsPayButton(current.type) ? (
-          <Pressable
-            onPress={openPay}
-            style={[styles.payButton, { borderColor: color }]}
-            accessibilityRole="button"
-          >
+          <Pressable onPress={openPay} style={[styles.payButton, { borderColor: color }]} role="button">
             <Text style={[styles.payLabel, { color }]}>{tr('menu-pay')}</Text>
           </Pressable>
         ) : null}
@@ -84,7 +80,7 @@ function MenuRow({ item, tint, width }: { item: ItemMenuList; tint: string; widt
         onPress={item.onTap}
         android_ripple={{ color: '#0000001F' }}
         style={styles.row}
-        accessibilityRole="button"
+        role="button"
       >
         <MenuIcon path={item.icon} color={tint} size={24} />
         <Text style={[theme.textTheme.body, styles.rowLabel]}>
@@ -117,7 +113,13 @@ export function CustomDrawer() {
       ),
   );
   return (
-    <ScrollView style={styles.menu} accessibilityLabel="menu" testID="drawer" bounces={false}>
+    <ScrollView
+      style={styles.menu}
+      role="navigation"
+      aria-label={tr('a11y-menu')}
+      testID="drawer"
+      bounces={false}
+    >
       <MenuHeader />
       {items.map((item) => (
         <MenuRow key={item.icon} item={item} tint={current.themeData.primaryColor} width={width} />

@@ -29,6 +29,7 @@ function LoopBody({ animation, testID, frame }: LoopProps & { frame: number }) {
   return (
     <View
       style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      accessible
       role="progressbar"
       aria-label={tr('loading_text')}
       testID={testID}

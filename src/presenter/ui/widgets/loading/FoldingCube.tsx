@@ -75,6 +75,7 @@ export function FoldingCube({ color, size = 64, label }: FoldingCubeProps) {
   return (
     <View
       style={[styles.box, { width: size, height: size }]}
+      accessible
       role="progressbar"
       aria-label={label ?? tr('loading_text')}
       testID="folding-cube"
