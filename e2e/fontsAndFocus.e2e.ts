@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, test } from './demo';
+import { expect, test } from './fixtures';
 import { startAsFirm } from './startupSession';
 
 /** Opens the app as an install of `firm`, with the page's clock held so the start-up load waits. */
