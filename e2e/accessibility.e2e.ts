@@ -64,10 +64,16 @@ test('the date wheel is a dialog named for what it asks, and its wheels turn wit
   await expect(sheet.getByRole('group', { name: 'Год' })).toBeVisible();
   const days = sheet.getByRole('group', { name: 'День' });
   await days.focus();
-  for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowDown');
-  await expect
-    .poll(() => page.evaluate(() => globalThis.__shellTestHooks?.pickedDates().at(-1)))
-    .toBe(new Date(2001, 4, 13).toDateString());
+  // One press turns the wheel by one day; the next waits until the wheel has come to rest on it.
+  const resting = () =>
+    days.evaluate((el) => Math.abs(el.scrollTop - Math.round(el.scrollTop / 35) * 35) < 1);
+  for (const day of [11, 12, 13]) {
+    await expect.poll(resting).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await expect
+      .poll(() => page.evaluate(() => globalThis.__shellTestHooks?.pickedDates().at(-1)))
+      .toBe(new Date(2001, 4, day).toDateString());
+  }
   await sheet.getByRole('button', { name: 'Готово' }).click();
   await expect(sheet).toBeHidden();
 });

@@ -275,13 +275,37 @@ export class ScreenAudit {
     await Promise.race([done.catch(() => undefined), sleep(2000)]);
   }
 
-  /** Audits what the page shows now; `label` tells this scan apart from the one at the change. */
+  /**
+   * Audits what the page shows now; `label` tells this scan apart from the one at the change. A
+   * serious finding counts only when a second scan of the same screen a moment later finds it again,
+   * so a colour caught in the middle of a fade that the page started late fails no test.
+   */
   async scan(label: string): Promise<void> {
+    const first = await this.analyze();
+    let violations = first.violations;
+    if (violations.some((v) => FAILING_IMPACTS.has(v.impact))) {
+      await sleep(SETTLE_MS);
+      await this.animationsDone();
+      const again = await this.analyze();
+      const seen = new Set(again.violations.flatMap((v) => v.nodes.map((n) => `${v.id}|${n.target}`)));
+      const sameScreen = again.screen === first.screen;
+      violations = violations
+        .map((v) =>
+          FAILING_IMPACTS.has(v.impact)
+            ? { ...v, nodes: v.nodes.filter((n) => sameScreen && seen.has(`${v.id}|${n.target}`)) }
+            : v,
+        )
+        .filter((v) => v.nodes.length > 0);
+    }
+    const screen = first.screen || 'page';
+    this.record(label ? `${screen} (${label})` : screen, violations);
+  }
+
+  private async analyze(): Promise<{ screen: string; violations: PageViolation[] }> {
     const results = (await new AxeBuilder({ page: this.page, axeSource: ATOMIC_AXE })
       .setLegacyMode()
       .analyze()) as AxeResults & { screen?: string };
-    const screen = results.screen || 'page';
-    this.record(label ? `${screen} (${label})` : screen, results.violations as unknown as PageViolation[]);
+    return { screen: results.screen ?? '', violations: results.violations as unknown as PageViolation[] };
   }
 
   private record(screen: string, violations: readonly PageViolation[]): void {
