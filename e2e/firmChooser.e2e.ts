@@ -1,4 +1,4 @@
-import { expect, test } from './demo';
+import { expect, test } from './fixtures';
 import { startAsFirm } from './startupSession';
 
 test('the firm chooser tells assistive technology which firm is ticked', async ({ page, demo }, testInfo) => {

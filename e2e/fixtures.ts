@@ -43,6 +43,12 @@ export const RULE_EXCEPTIONS: readonly RuleException[] = [
     reason:
       'react-native-web gives a Modal its dialog role only once it is the shown one (after its fade-in, on top); aria-modal without a role is ignored',
   },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="/faq_falvic"]',
+    reason:
+      "FALVIC's onboarding pages take the current theme's colours but show only in FALVIC's; tests also open them in other firms' themes, which no customer sees",
+  },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

@@ -55,13 +55,8 @@ test.describe('the firm font in the browser', () => {
       const views: [string, () => Promise<void>][] = [
         ['/account', () => page.evaluate(() => globalThis.__shellTestHooks?.pushNamed('/account'))],
         ['drawer', () => page.evaluate(() => globalThis.__drawerTestHook?.open())],
+        ['/faq_falvic', () => page.evaluate(() => globalThis.__shellTestHooks?.pushNamed('/faq_falvic'))],
       ];
-      // The onboarding pages are FALVIC's alone: no other firm's customer sees them in its colours.
-      if (firm === 'falvic')
-        views.push([
-          '/faq_falvic',
-          () => page.evaluate(() => globalThis.__shellTestHooks?.pushNamed('/faq_falvic')),
-        ]);
       for (const [view, open] of views) {
         await open();
         await expect(page.getByTestId(view)).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, test } from './demo';
+import { expect, test } from './fixtures';
 
 /** Starts the app as an install of `firm` and opens the map view with the backend's vehicles. */
 async function openMap(page: Page, url: string, firm: string): Promise<void> {

@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import ru from '../assets/langs/ru.json';
 
-import { expect, test } from './demo';
+import { expect, test } from './fixtures';
 
 // The web export's JavaScript lives under this path; the entry chunk is the one index.html names.
 const SCRIPTS = /\/_expo\/static\/js\/web\/[^/]+\.js$/;

@@ -122,6 +122,9 @@ function paintMarker(shown: ShownMarker, marker: MapMarker): void {
   element.setAttribute('data-rotation', String(rotation));
   if (marker.label) element.setAttribute('aria-label', marker.label);
   else element.removeAttribute('aria-label');
+  // An invisible marker (the twin of a shown one) is not announced either.
+  if (alpha === 0) element.setAttribute('aria-hidden', 'true');
+  else element.removeAttribute('aria-hidden');
   element.style.transformOrigin = `${anchor.x * 100}% ${anchor.y * 100}%`;
   element.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%) rotate(${rotation}deg)`;
   // Opacity 0 still takes clicks, as a hidden marker on the phones' map still takes taps.

@@ -1,6 +1,7 @@
 import { PixelRatio, Platform } from 'react-native';
 
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
+import { tr } from '@/domain/cases/i18n';
 import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import { MarkerUtils } from '@/domain/cases/markerUtils';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
@@ -220,6 +221,7 @@ export class _MapWidgetState {
     const position = latLng(car.lat, car.lon);
     const zIndex = selected ? 2 : 1;
     const onTap = () => this._onMarkerClick(id);
+    const label = vehicleLabel(car);
     return [
       {
         id,
@@ -230,6 +232,7 @@ export class _MapWidgetState {
         zIndex,
         rotation: 0,
         onTap,
+        label,
       },
       {
         id: `${id}_`,
@@ -240,6 +243,7 @@ export class _MapWidgetState {
         zIndex,
         rotation: car.tsType === 'car' ? car.angle : 0,
         onTap,
+        label,
       },
     ];
   }
@@ -283,6 +287,7 @@ export class _MapWidgetState {
         zIndex: 0,
         rotation: 0,
         onTap: () => this._onMarkerClick(id),
+        label: car ? vehicleLabel(car) : undefined,
       };
     }
     return {
@@ -294,6 +299,7 @@ export class _MapWidgetState {
       zIndex: 0,
       rotation: 0,
       onTap: () => void this.changeZoom(true),
+      label: `${tr('a11y-map-cluster')} ${cluster.items.length}`,
     };
   }
 
@@ -354,6 +360,7 @@ export class _MapWidgetState {
         rotation: 0,
         // Taken, so that a tap on a station does not count as a tap on the map.
         onTap: () => undefined,
+        label: tr('a11y-map-gas'),
       });
     }
     this.updateWidgets();
@@ -429,6 +436,7 @@ export class _MapWidgetState {
           alpha: 1,
           zIndex: 4,
           rotation: 0,
+          label: text,
         });
       } catch (error) {
         // The route stays drawn without its label.
@@ -437,4 +445,10 @@ export class _MapWidgetState {
     }
     this.updateWidgets();
   }
+}
+
+/** What a screen reader says for a vehicle's marker: its make, model and plate. */
+function vehicleLabel(car: Car): string {
+  const name = [car.mark, car.model, car.regNumber].filter(Boolean).join(' ');
+  return name || tr('a11y-map-vehicle');
 }
