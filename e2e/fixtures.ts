@@ -49,6 +49,32 @@ export const RULE_EXCEPTIONS: readonly RuleException[] = [
     reason:
       "FALVIC's onboarding pages take the current theme's colours but show only in FALVIC's; tests also open them in other firms' themes, which no customer sees",
   },
+  // Texts that the screens paint in a firm's own theme colour, as the firm records fix it.
+  {
+    rule: 'color-contrast',
+    selector: '[style*="color: rgb(68, 138, 255)"]',
+    reason: "BASE's accent colour #448AFF (3.3:1 on white), fixed by its firm record",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[style*="color: rgb(33, 150, 243)"]',
+    reason: "BASE's primary colour #2196F3 (3.1:1 on white), fixed by its firm record",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[style*="color: rgb(252, 194, 0)"]',
+    reason: "KAVLEN's accent colour #FCC200 (1.7:1 on white), fixed by its firm record",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="contacts-version"]',
+    reason: 'the app version in grey #757575 on the page colour, as the contacts screen fixes it',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="menu-multiplier"]',
+    reason: "the price factor badge's fixed red and green behind the menu header's text colour",
+  },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

@@ -1,6 +1,7 @@
 import React, { Suspense, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tr } from '@/domain/cases/i18n';
 import type { History } from '@/domain/entities/history';
 import { textAsset } from '@/flavors/assetManifest';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
@@ -56,6 +57,7 @@ function TripMapView({ trip, sMarker, fMarker }: TripMapProps) {
       icon: iconOf(sMarker),
       anchor: { x: 0.5, y: 0.5 },
       alpha: 1,
+      label: tr('a11y-trip-start'),
     },
     {
       id: 'last',
@@ -63,6 +65,7 @@ function TripMapView({ trip, sMarker, fMarker }: TripMapProps) {
       icon: iconOf(fMarker),
       anchor: { x: 0.5, y: 0 },
       alpha: 1,
+      label: tr('a11y-trip-end'),
     },
   ];
   const onMapCreated = (controller: MapController) => {

@@ -67,7 +67,13 @@ export function ContactsScreen({ information }: ContactsScreenProps) {
       <AppHeader title={tr('contacts-title')} />
       <ScrollView contentContainerStyle={styles.body} bounces>
         {logo ? (
-          <Image source={logo} style={styles.logo} resizeMode="contain" aria-label={current.name} />
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            role="img"
+            aria-label={current.name}
+          />
         ) : (
           <View style={styles.logo} />
         )}
