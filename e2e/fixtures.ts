@@ -75,6 +75,16 @@ export const RULE_EXCEPTIONS: readonly RuleException[] = [
     selector: '[data-testid="menu-multiplier"]',
     reason: "the price factor badge's fixed red and green behind the menu header's text colour",
   },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="conf-phone-resend-sms"]',
+    reason: "the resend countdown in the timer's fixed 54 % black on the page colour",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="car-card-fuel-note"]',
+    reason: "the vehicle card's small warning in the fixed red #F44336 on white",
+  },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 
-import { expect, test, type Demo } from './demo';
+import type { Demo } from './demo';
+import { expect, test } from './fixtures';
 import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
 
 /** Opens the app and waits until the loading screen has handed over to the first real screen. */

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ConfirmPhoneController } from '@/domain/cases/controllers/confirmPhoneController';
 import { errorText } from '@/domain/cases/formatters/errorText';
@@ -98,7 +98,8 @@ export function ConfirmPhoneScreen({ context, authKey, phone, pass }: ConfirmPho
           maxLength={CODE_LENGTH}
           keyboardType="number-pad"
           inputMode="numeric"
-          autoComplete="sms-otp"
+          // Browsers offer the code from the message as "one-time-code"; Android as "sms-otp".
+          autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
           textContentType="oneTimeCode"
           aria-label={tr('conf-phone-code')}
           cursorColor={theme.buttonColor}

@@ -1,5 +1,5 @@
 import React, { useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { tr } from '@/domain/cases/i18n';
@@ -63,7 +63,8 @@ export function EnterPasswordWidget({
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
-        autoComplete="password"
+        // Browsers know the stored password as "current-password"; Android as "password".
+        autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
         textContentType="password"
         style={styles.input}
         testID={testID}

@@ -125,7 +125,7 @@ export function CountryList({ selected, onPick, close }: CountryListProps) {
           )}
         />
       ) : (
-        <ActivityIndicator style={styles.wait} color={theme.primaryColor} />
+        <ActivityIndicator style={styles.wait} color={theme.primaryColor} aria-label={tr('loading_text')} />
       )}
     </View>
   );

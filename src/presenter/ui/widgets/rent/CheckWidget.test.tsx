@@ -169,8 +169,15 @@ describe('CheckWidget map', () => {
         position: { latitude: 52.97, longitude: 36.06 },
         icon: BEGIN,
         anchor: { x: 0.5, y: 0.5 },
+        label: tr('a11y-trip-start'),
       },
-      { id: 'last', position: { latitude: 52.95, longitude: 36.1 }, icon: END, anchor: { x: 0.5, y: 0 } },
+      {
+        id: 'last',
+        position: { latitude: 52.95, longitude: 36.1 },
+        icon: END,
+        anchor: { x: 0.5, y: 0 },
+        label: tr('a11y-trip-end'),
+      },
     ]);
     await act(() => jest.advanceTimersByTimeAsync(699));
     expect(fakeMapCalls).toEqual([]);

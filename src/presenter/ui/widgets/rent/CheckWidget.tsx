@@ -5,6 +5,7 @@ import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } fro
 
 import { gateway } from '@/data/currentGateway';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
+import { tr } from '@/domain/cases/i18n';
 import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import { DEFAULT_CURRENCY } from '@/domain/cases/controllers/rentController';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
@@ -77,8 +78,14 @@ function TripMap({
   const first = Utils.latLng(history.bLat, history.bLon);
   const last = Utils.latLng(history.eLat, history.eLon);
   const markers: MapMarker[] = [
-    { id: 'first', position: first, icon: beginMarker, anchor: { x: 0.5, y: 0.5 } },
-    { id: 'last', position: last, icon: endMarker, anchor: { x: 0.5, y: 0 } },
+    {
+      id: 'first',
+      position: first,
+      icon: beginMarker,
+      anchor: { x: 0.5, y: 0.5 },
+      label: tr('a11y-trip-start'),
+    },
+    { id: 'last', position: last, icon: endMarker, anchor: { x: 0.5, y: 0 }, label: tr('a11y-trip-end') },
   ];
   const onMapCreated = async (map: MapController) => {
     if (flavor().type === TypeFlavor.FALVIC) await map.setMapStyle(textAsset(MAP_STYLE));
