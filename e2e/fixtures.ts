@@ -67,6 +67,16 @@ export const RULE_EXCEPTIONS: readonly RuleException[] = [
   },
   {
     rule: 'color-contrast',
+    selector: '[style*="color: rgb(250, 168, 26)"]',
+    reason: "ZORVIK's primary colour #FAA81A (2.1:1 on white), fixed by its firm record",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="status-widget-wait"]',
+    reason: "the status card's fixed orange for a customer waiting for verification",
+  },
+  {
+    rule: 'color-contrast',
     selector: '[data-testid="contacts-version"]',
     reason: 'the app version in grey #757575 on the page colour, as the contacts screen fixes it',
   },

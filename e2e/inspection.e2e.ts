@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, test } from './demo';
+import { expect, test } from './fixtures';
 import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
 
 const QUERY = 'lat=0&lng=0&version=1&vcode=1&os=android';

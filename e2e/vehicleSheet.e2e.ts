@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, test } from './demo';
+import { expect, test } from './fixtures';
 import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
 
 async function openSheetPage(

@@ -287,7 +287,11 @@ function SelfieButton({ state, width }: { state: EvaluateScreenState; width: num
   const sending = state.itemPhoto.status === ItemPhotoStatus.SEND;
   return (
     <RaisedGradientButton width={width} onPressed={() => void state.takeSelfie()} testID={selfieKey(firm)}>
-      {sending ? <ActivityIndicator color="#FFFFFF" testID="evaluate-selfie-sending" /> : tr(selfieKey(firm))}
+      {sending ? (
+        <ActivityIndicator color="#FFFFFF" aria-label={tr('loading_text')} testID="evaluate-selfie-sending" />
+      ) : (
+        tr(selfieKey(firm))
+      )}
     </RaisedGradientButton>
   );
 }

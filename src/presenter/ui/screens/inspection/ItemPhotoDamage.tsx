@@ -80,6 +80,7 @@ export function ItemPhotoDamage({
           <ActivityIndicator
             size="large"
             color={theme.primaryColor}
+            aria-label={tr('loading_text')}
             testID={`item-damage-${index}-sending`}
           />
         </View>

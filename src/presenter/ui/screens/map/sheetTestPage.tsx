@@ -35,6 +35,7 @@ function SheetPage({ status, choose }: { status: UserStatus | undefined; choose:
           icon: pictures.def,
           anchor: { x: 0.5, y: 0.5 },
           onTap: () => bloc.add(RentBlocEvent.updateRentCar(car)),
+          label: `${car.mark} ${car.model}`,
         })),
       );
       const chosen = cars.find((car) => car.id === choose);

@@ -66,7 +66,12 @@ export function ItemPhotoRegistration({ item, onTap, testID }: ItemPhotoRegistra
           )}
         </View>
         {item.status === ItemPhotoStatus.SEND ? (
-          <ActivityIndicator size={20} color={theme.accentColor} testID="item-photo-sending" />
+          <ActivityIndicator
+            size={20}
+            color={theme.accentColor}
+            aria-label={tr('loading_text')}
+            testID="item-photo-sending"
+          />
         ) : null}
         {item.status === ItemPhotoStatus.SENT ? (
           <View testID="item-photo-sent">
