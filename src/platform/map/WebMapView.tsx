@@ -120,8 +120,14 @@ function paintMarker(shown: ShownMarker, marker: MapMarker): void {
   element.setAttribute('data-alpha', String(alpha));
   element.setAttribute('data-z-index', String(zIndex));
   element.setAttribute('data-rotation', String(rotation));
-  if (marker.label) element.setAttribute('aria-label', marker.label);
-  else element.removeAttribute('aria-label');
+  // A named marker is a picture with that name; an unnamed one is left out of the page's outline.
+  if (marker.label) {
+    element.setAttribute('role', 'img');
+    element.setAttribute('aria-label', marker.label);
+  } else {
+    element.removeAttribute('role');
+    element.removeAttribute('aria-label');
+  }
   // An invisible marker (the twin of a shown one) is not announced either.
   if (alpha === 0) element.setAttribute('aria-hidden', 'true');
   else element.removeAttribute('aria-hidden');

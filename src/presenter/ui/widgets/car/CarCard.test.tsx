@@ -191,36 +191,27 @@ describe('CarCard', () => {
 });
 
 describe('ItemImageVehicle', () => {
-  // The picture only illustrates the name beside it: drawn, but passed over by a screen reader.
-  const SHOWN = { includeHiddenElements: true };
-
-  test('is hidden from screen readers', () => {
-    renderForFirm(TypeFlavor.BASE, <ItemImageVehicle name="" />);
-    expect(screen.queryByTestId('vehicle-image')).toBeNull();
-    expect(screen.getByTestId('vehicle-image', SHOWN)).toBeOnTheScreen();
-  });
-
   test("a name loads the firm's model picture; a failed load shows the default picture", () => {
     renderForFirm(TypeFlavor.BASE, <ItemImageVehicle name="rio 2.png" />);
-    expect(screen.getByTestId('vehicle-image-remote', SHOWN).props.source).toEqual([
+    expect(screen.getByTestId('vehicle-image-remote').props.source).toEqual([
       expect.objectContaining({
         uri: 'https://api.fixture-firm.test//common/upload/images/car/model/rio%202.png',
       }),
     ]);
-    fireEvent(screen.getByTestId('vehicle-image-remote', SHOWN), 'error', { nativeEvent: { error: '404' } });
-    expect(screen.queryByTestId('vehicle-image-remote', SHOWN)).toBeNull();
-    expect(screen.getByTestId('vehicle-image-default', SHOWN)).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('vehicle-image-remote'), 'error', { nativeEvent: { error: '404' } });
+    expect(screen.queryByTestId('vehicle-image-remote')).toBeNull();
+    expect(screen.getByTestId('vehicle-image-default')).toBeOnTheScreen();
   });
 
   test.each(['', '../x.png', 'a/b.png'])(
     'the name "%s" shows the default picture without a download',
     (name) => {
       renderForFirm(TypeFlavor.BASE, <ItemImageVehicle name={name} color="#FF0000" />);
-      expect(screen.queryByTestId('vehicle-image-remote', SHOWN)).toBeNull();
-      expect(screen.getByTestId('vehicle-image-default', SHOWN).props.source).toEqual([
+      expect(screen.queryByTestId('vehicle-image-remote')).toBeNull();
+      expect(screen.getByTestId('vehicle-image-default').props.source).toEqual([
         firmImage('assets/car/ic_car.png'),
       ]);
-      expect(screen.getByTestId('vehicle-image', SHOWN)).toHaveStyle({ backgroundColor: '#FF0000' });
+      expect(screen.getByTestId('vehicle-image')).toHaveStyle({ backgroundColor: '#FF0000' });
     },
   );
 });

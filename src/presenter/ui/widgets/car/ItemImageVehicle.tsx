@@ -25,10 +25,7 @@ export interface ItemImageVehicleProps {
 // Model pictures are drawn about twice as wide as high.
 const PICTURE_RATIO = 2;
 
-/**
- * The vehicle's model picture, kept on disk, with the default picture when there is none. It only
- * illustrates the vehicle's name written beside it, so a screen reader passes over it.
- */
+/** The vehicle's model picture, kept on disk, with the default picture when there is none. */
 export function ItemImageVehicle({ name, color = WHITE, fit = 'contain', style }: ItemImageVehicleProps) {
   const { t } = useTranslation();
   // The picture's own label prop: it is what sets the alt text of the browser's img.
@@ -38,7 +35,7 @@ export function ItemImageVehicle({ name, color = WHITE, fit = 'contain', style }
   const contentFit: ImageContentFit = fit === 'fitWidth' ? 'contain' : fit;
   const box = fit === 'fitWidth' ? styles.fitWidth : styles.fill;
   return (
-    <View style={[box, { backgroundColor: color }, style]} testID="vehicle-image" aria-hidden>
+    <View style={[box, { backgroundColor: color }, style]} testID="vehicle-image">
       {showDefault ? (
         <Image
           testID="vehicle-image-default"
