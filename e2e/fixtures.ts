@@ -183,14 +183,19 @@ function installAtomicRun(exceptions: readonly RuleException[]): void {
     busy = next.catch(() => undefined);
     return next;
   };
+  // Kept apart from `window.axe`, which another copy of axe injected later replaces.
+  (window as unknown as { __a11yRun?: Axe['run'] }).__a11yRun = axe.run;
 }
 
 /** Runs in the page before the app: audits the page whenever what is on screen changes. */
 function watchScreens(binding: string): void {
   if (window !== window.top) return;
   type Report = (kind: string, screen: string, payload?: unknown) => Promise<void>;
-  type Axe = { run: (context: unknown, options: object) => Promise<{ violations: unknown[] }> };
-  const w = window as unknown as Record<string, unknown> & { axe?: Axe; __a11yScreenKey?: () => string };
+  type Run = (context: unknown, options: object) => Promise<{ violations: unknown[] }>;
+  const w = window as unknown as Record<string, unknown> & {
+    __a11yRun?: Run;
+    __a11yScreenKey?: () => string;
+  };
   const shown = (el: Element | null): el is Element => {
     if (!el) return false;
     const box = el.getBoundingClientRect();
@@ -228,8 +233,8 @@ function watchScreens(binding: string): void {
     if (key === last) return;
     last = key;
     void report('changed', key);
-    if (key === '' || !w.axe) return;
-    w.axe.run(document, {}).then(
+    if (key === '' || !w.__a11yRun) return;
+    w.__a11yRun(document, {}).then(
       (results) => report('results', key, results.violations),
       (error: unknown) => report('error', key, String(error)),
     );
