@@ -148,6 +148,27 @@ test('cards: another made main, a refused removal, then a removal', async ({
   await expect(page.getByTestId('/account').getByTestId('acc-cards')).toContainText('**** 9876');
 });
 
+test('a card is added through the card page after a cancelled try', async ({ page, demo, request }) => {
+  await startSignedIn(page, request, demo.url, CUSTOMERS.confirmed);
+  await openAccount(page, demo.url);
+  await page.getByTestId('acc-cards').click();
+  const cards = page.getByTestId('/card-manager');
+  await expect(cards.getByTestId('item-card-11')).toBeVisible();
+  const card = page.frameLocator('[data-testid="browser-overlay"] iframe');
+
+  await cards.getByTestId('card-manager-add').click();
+  await card.getByText('Отменить').click();
+  await expect(page.getByText('Не удалось привязать карту')).toBeVisible();
+
+  await cards.getByTestId('card-manager-add').click();
+  await card.getByPlaceholder('Номер карты').fill('4111 1111 1111 1111');
+  await card.getByPlaceholder('ММ/ГГ').fill('09/29');
+  await card.getByPlaceholder('Имя владельца').fill('Ivan Petrov');
+  await card.getByText('Привязать').click();
+  await expect(page.getByText('Карта привязана')).toBeVisible();
+  await expect(cards).toContainText('4111 11** **** 1111');
+});
+
 for (const firm of ['falvic', 'zorvik', 'kavlen']) {
   test(`${firm}: the account rows of the firm`, async ({ page, demo, request }, testInfo) => {
     await startAsFirm(page, firm);

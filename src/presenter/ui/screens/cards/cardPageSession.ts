@@ -1,0 +1,2 @@
+/** Phones send the session as a request header of the page itself; nothing else to keep. */
+export function shareSessionWithPage(_url: string, _cookie: string): void {}
