@@ -34,3 +34,7 @@ jest.mock('@/platform/offscreen', () => ({
     drawToPng: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
   },
 }));
+
+// The app's requests go through the platform fetch; in tests it hands over to the global one, which
+// each test sets (offline, or its own fake), so no request outlives its test half-read.
+jest.mock('expo/fetch', () => ({ fetch: (...args) => global.fetch(...args) }));

@@ -57,6 +57,8 @@ class _PayBonusState extends BaseState<PayBonusProps, PayBonusPresenter> impleme
   }
 
   onError(error: ShareError): void {
+    // An answer that comes after the screen has closed must not open a dialog over the next one.
+    if (this.isDestroyed) return;
     const shown =
       error.code === NO_MAIN_CARD ? new ShareError(NO_MAIN_CARD, tr('pay-bonus-card-main-error')) : error;
     void Utils.createDialog(this.context, errorText(shown));

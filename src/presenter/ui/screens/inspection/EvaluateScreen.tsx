@@ -127,6 +127,8 @@ export class EvaluateScreenState
   }
 
   onError(error: ShareError): void {
+    // An answer that comes after the screen has closed must not open a dialog over the next one.
+    if (this.isDestroyed) return;
     this.showProgress = false;
     void Utils.createDialog(this.context, Utils.errorText(error));
     this.updateWidgets();

@@ -276,6 +276,17 @@ describe('the inspection', () => {
     );
   });
 
+  test('a load that fails after the screen has closed opens no dialog', async () => {
+    let fail: (error: unknown) => void = () => undefined;
+    fakeGateway({ loadFromServerSaloonSubject: () => new Promise((_resolve, reject) => (fail = reject)) });
+    show(TypeFlavor.ZORVIK, (context) => <EvaluateScreen context={context} />);
+    await settle();
+    screen.unmount();
+    await settle();
+    await act(async () => fail(new ShareError(-1, '', 'lost-connection')));
+    expect(dialogs).toEqual([]);
+  });
+
   test('FALVIC shows no act link', async () => {
     fakeGateway();
     show(TypeFlavor.FALVIC, (context) => <EvaluateScreen context={context} />);
