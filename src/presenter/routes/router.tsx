@@ -11,7 +11,6 @@ import { infoRoutes } from './infoRoutes';
 import { inspectionRoutes } from './inspectionRoutes';
 import { mapRoutes } from './mapRoutes';
 import { onboardingRoutes } from './onboardingRoutes';
-import { placeholderRoutes } from './placeholderRoutes';
 import { rentRoutes } from './rentRoutes';
 import { signInRoutes } from './signInRoutes';
 import { createRoute, createWithoutAnimationRoute, prefetchEntry, type AreaRoutes } from './routePages';
@@ -20,7 +19,6 @@ export { ROUTE_NAMES };
 
 // One module per screen area; an area's entries take the place of the stand-ins of its routes.
 const AREAS: readonly AreaRoutes[] = [
-  placeholderRoutes,
   appRoutes,
   onboardingRoutes,
   historyRoutes,
