@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, test } from './demo';
+import { expect, test } from './fixtures';
 import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
 
 const ru = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'langs', 'ru.json'), 'utf8')) as Record<

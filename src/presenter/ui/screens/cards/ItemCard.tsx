@@ -48,59 +48,63 @@ export function ItemCard({ card, onRemove, onMakeMain, isLoading }: ItemCardProp
   const number = createCardNumber(card.firstDigit, card.lastDigit);
   const scheme = getTypeCard(card.firstDigit);
   const label = `${scheme} ${number}${card.isMain ? `, ${tr('manager-card-main')}` : ''}`;
+  // The remove button lies over the face rather than inside it: a button inside a button has no
+  // name of its own for screen readers and cannot be reached on its own.
   return (
-    <Pressable
-      role="button"
-      aria-label={card.isMain ? label : `${label}, ${tr('manager-card-make-main')}`}
-      onPress={card.isMain ? undefined : onMakeMain}
-      style={({ pressed }) => [styles.card, { height, opacity: pressed ? 0.85 : 1 }]}
-      testID={`item-card-${card.id}`}
-    >
-      <GradientBox gradient={current.gradient} style={StyleSheet.absoluteFill} />
-      <Corner path="assets/img/angle_card.svg" height={60} style={styles.angle} />
-      <Corner path="assets/img/type_card.svg" style={styles.type} />
-      <View style={styles.content}>
-        <View style={styles.row}>
-          <FirmText style={styles.scheme}>{scheme}</FirmText>
-          {card.isMain ? null : (
-            <Pressable
-              role="button"
-              aria-label={tr('manager-card-remove')}
-              onPress={onRemove}
-              hitSlop={8}
-              style={({ pressed }) => [styles.circle, { opacity: pressed ? 0.6 : 1 }]}
-              testID={`item-card-${card.id}-remove`}
-            >
-              <Svg width={18} height={18} viewBox="0 0 24 24">
-                <Path
-                  d="M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-                  fill="#E53935"
-                />
-              </Svg>
-            </Pressable>
-          )}
-        </View>
-        <FirmText style={styles.number} numberOfLines={1} adjustsFontSizeToFit>
-          {number}
-        </FirmText>
-        <View>
-          <View style={styles.validityRow}>
-            <FirmText style={styles.validLabel}>{'VALID\nTHRU'}</FirmText>
-            <FirmText style={styles.validity} testID={`item-card-${card.id}-validity`}>
-              {validityText(card.validity)}
-            </FirmText>
-          </View>
+    <View style={[styles.card, { height }]}>
+      <Pressable
+        role="button"
+        aria-label={card.isMain ? label : `${label}, ${tr('manager-card-make-main')}`}
+        onPress={card.isMain ? undefined : onMakeMain}
+        style={({ pressed }) => [StyleSheet.absoluteFill, { opacity: pressed ? 0.85 : 1 }]}
+        testID={`item-card-${card.id}`}
+      >
+        <GradientBox gradient={current.gradient} style={StyleSheet.absoluteFill} />
+        <Corner path="assets/img/angle_card.svg" height={60} style={styles.angle} />
+        <Corner path="assets/img/type_card.svg" style={styles.type} />
+        <View style={styles.content}>
           <View style={styles.row}>
-            <FirmText style={styles.holder} numberOfLines={1}>
-              {card.name === '' ? 'CARD HOLDER NAME' : card.name}
-            </FirmText>
-            <View style={styles.circle} testID={card.isMain ? `item-card-${card.id}-main` : undefined}>
-              {card.isMain ? <View style={styles.dot} /> : null}
+            <FirmText style={styles.scheme}>{scheme}</FirmText>
+          </View>
+          <FirmText style={styles.number} numberOfLines={1} adjustsFontSizeToFit>
+            {number}
+          </FirmText>
+          <View>
+            <View style={styles.validityRow}>
+              <FirmText style={styles.validLabel}>{'VALID\nTHRU'}</FirmText>
+              <FirmText style={styles.validity} testID={`item-card-${card.id}-validity`}>
+                {validityText(card.validity)}
+              </FirmText>
+            </View>
+            <View style={styles.row}>
+              <FirmText style={styles.holder} numberOfLines={1}>
+                {card.name === '' ? 'CARD HOLDER NAME' : card.name}
+              </FirmText>
+              <View style={styles.circle} testID={card.isMain ? `item-card-${card.id}-main` : undefined}>
+                {card.isMain ? <View style={styles.dot} /> : null}
+              </View>
             </View>
           </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {card.isMain ? null : (
+        <Pressable
+          role="button"
+          aria-label={tr('manager-card-remove')}
+          onPress={onRemove}
+          hitSlop={8}
+          style={({ pressed }) => [styles.circle, styles.remove, { opacity: pressed ? 0.6 : 1 }]}
+          testID={`item-card-${card.id}-remove`}
+        >
+          <Svg width={18} height={18} viewBox="0 0 24 24">
+            <Path
+              d="M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+              fill="#E53935"
+            />
+          </Svg>
+        </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -118,7 +122,9 @@ const styles = StyleSheet.create({
   angle: { position: 'absolute', top: 5, left: 5 },
   type: { position: 'absolute', top: 16, right: 16 },
   content: { flex: 1, padding: 24, justifyContent: 'space-between' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 30 },
+  // Where the row above would place it: the content's padding, at the right.
+  remove: { position: 'absolute', top: 24, right: 24 },
   scheme: { color: '#FFFFFF', fontSize: 19, flexShrink: 1 },
   circle: {
     width: 30,
