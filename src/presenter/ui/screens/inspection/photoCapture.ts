@@ -10,9 +10,19 @@ export interface CaptureTools {
   imageSize(uri: string): Promise<ImageSize>;
   compressJpeg(uri: string, size: ImageSize, quality: number): Promise<string>;
   saveAs(uri: string, path: string): Promise<string>;
+  /** Waits between tries while the camera has no picture to give yet; a plain timer by default. */
+  pause?(ms: number): Promise<void>;
 }
 
 const QUALITY = 90;
+/** The code a camera reports when it is open but has no frame yet (the browser's video warming up). */
+const NOT_READY = 'ERR_CAMERA_NOT_READY';
+const READY_WAIT_MS = 100;
+const READY_TRIES = 30;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const isNotReady = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { code?: unknown }).code === NOT_READY;
 
 /**
  * Takes one picture and makes its compressed copy. While one capture or its compression runs, a
@@ -35,10 +45,22 @@ export class PhotoCapture {
     }
     this._busy = true;
     try {
-      const capture = await this.tools.adopt(await this.tools.takePicture());
+      const capture = await this.tools.adopt(await this._picture());
       return await this._compress(capture);
     } finally {
       this._busy = false;
+    }
+  }
+
+  /** A tap right after the camera opened waits for its first frame instead of being lost. */
+  private async _picture(): Promise<string> {
+    for (let tries = 1; ; tries += 1) {
+      try {
+        return await this.tools.takePicture();
+      } catch (error) {
+        if (!isNotReady(error) || tries >= READY_TRIES) throw error;
+        await (this.tools.pause ?? pause)(READY_WAIT_MS);
+      }
     }
   }
 

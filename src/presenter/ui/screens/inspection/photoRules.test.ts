@@ -102,6 +102,28 @@ describe('a capture', () => {
     expect(capture.isTakingPicture).toBe(false);
   });
 
+  test('a tap before the camera has a frame waits for it; a camera that never gives one fails', async () => {
+    const notReady = Object.assign(new Error('no frame yet'), { code: 'ERR_CAMERA_NOT_READY' });
+    let tries = 0;
+    const waits: number[] = [];
+    const warming = tools({
+      takePicture: async () => {
+        tries += 1;
+        if (tries < 3) throw notReady;
+        return 'file:///camera/CAP9.jpg';
+      },
+      pause: async (ms) => void waits.push(ms),
+    });
+    expect(await new PhotoCapture(warming).take()).toBe('/store/CAP9_c.jpg');
+    expect(waits).toEqual([100, 100]);
+
+    const stuck = new PhotoCapture(
+      tools({ takePicture: () => Promise.reject(notReady), pause: async () => undefined }),
+    );
+    await expect(stuck.take()).rejects.toBe(notReady);
+    expect(stuck.isTakingPicture).toBe(false);
+  });
+
   test('a failed capture frees the shutter', async () => {
     const capture = new PhotoCapture(tools({ takePicture: () => Promise.reject(new Error('busy')) }));
     await expect(capture.take()).rejects.toThrow('busy');
