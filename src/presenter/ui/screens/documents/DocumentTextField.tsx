@@ -1,5 +1,5 @@
-import React, { type Ref } from 'react';
-import type { DimensionValue, TextInput, TextInputProps } from 'react-native';
+import React, { useRef, type Ref } from 'react';
+import { StyleSheet, View, type DimensionValue, type TextInput, type TextInputProps } from 'react-native';
 
 import { FieldCard, fieldStyles } from './FieldCard';
 import { FormattedTextInput } from './FormattedTextInput';
@@ -56,3 +56,39 @@ export function DocumentTextField(props: DocumentTextFieldProps) {
     </FieldCard>
   );
 }
+
+type RowField = Omit<DocumentTextFieldProps, 'width' | 'height' | 'inputRef'>;
+
+/**
+ * A document's series and number side by side: the series' action key moves on to the number. Firms
+ * whose documents have no series pass none.
+ */
+export function SeriesNumberRow({
+  width,
+  series,
+  number,
+}: {
+  width: number;
+  series: Omit<RowField, 'returnKeyType' | 'onSubmitEditing'> | null;
+  number: RowField;
+}) {
+  const numberRef = useRef<TextInput>(null);
+  return (
+    <View style={rowStyles.row}>
+      {series ? (
+        <DocumentTextField
+          {...series}
+          width={width / 4}
+          height={56}
+          returnKeyType="next"
+          onSubmitEditing={() => numberRef.current?.focus()}
+        />
+      ) : null}
+      <DocumentTextField {...number} width={width / 2} height={56} inputRef={numberRef} />
+    </View>
+  );
+}
+
+const rowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 16, minHeight: 80, alignItems: 'flex-start' },
+});

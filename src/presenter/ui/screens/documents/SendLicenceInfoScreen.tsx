@@ -2,7 +2,7 @@
 // hears the licence values through `onSend(series, number, drivingExperience, date, validDate,
 // issuePlace, hasLicense)`, the last false when the licence was skipped.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
@@ -14,7 +14,7 @@ import { useFlavor } from '@/presenter/ui/widgets/design/theme';
 
 import { DateField } from './DateField';
 import { DocumentPage } from './DocumentPage';
-import { DocumentTextField } from './DocumentTextField';
+import { DocumentTextField, SeriesNumberRow } from './DocumentTextField';
 import { daysFrom, localDate, pickerDate, shownDate, storedDate } from './documentDates';
 import { fieldStyles } from './FieldCard';
 import { nameFormatters } from './fieldFormatters';
@@ -64,7 +64,6 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
   const [marks, setMarks] = useState<LicenceMarks>(NO_LICENCE_MARKS);
   // Whether the page was first built without a passport: that, not a later build, arms the self-skip.
   const [skipsItself] = useState(!hasPassport);
-  const numberRef = useRef<TextInput>(null);
   const place = useMemo(() => nameFormatters(firm), [firm]);
 
   const skip = () => {
@@ -134,34 +133,30 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
   return (
     <DocumentPage title={tr('send-dl-info-title')} testID="send-licence-info">
       {isFalvic ? <Text style={styles.subtitle}>{tr('send-dl-info-title-falvic')}</Text> : null}
-      <View style={styles.row}>
-        {isFalvic ? null : (
-          <DocumentTextField
-            label={tr('send-dl-series')}
-            testID="send-dl-series"
-            width={width / 4}
-            height={56}
-            value={data.series}
-            onChangeText={edit('series')}
-            marked={marks.series}
-            returnKeyType="next"
-            onSubmitEditing={() => numberRef.current?.focus()}
-          />
-        )}
-        <DocumentTextField
-          label={tr('send-dl-number')}
-          testID="send-dl-number"
-          width={width / 2}
-          height={56}
-          value={data.number}
-          onChangeText={edit('number')}
-          marked={marks.number}
-          keyboardType="number-pad"
-          returnKeyType="next"
-          onSubmitEditing={Keyboard.dismiss}
-          inputRef={numberRef}
-        />
-      </View>
+      <SeriesNumberRow
+        width={width}
+        series={
+          isFalvic
+            ? null
+            : {
+                label: tr('send-dl-series'),
+                testID: 'send-dl-series',
+                value: data.series,
+                onChangeText: edit('series'),
+                marked: marks.series,
+              }
+        }
+        number={{
+          label: tr('send-dl-number'),
+          testID: 'send-dl-number',
+          value: data.number,
+          onChangeText: edit('number'),
+          marked: marks.number,
+          keyboardType: 'number-pad',
+          returnKeyType: 'next',
+          onSubmitEditing: Keyboard.dismiss,
+        }}
+      />
       {isFalvic ? null : (
         <DateField
           label="Стаж с, год"
@@ -213,6 +208,5 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
 
 const styles = StyleSheet.create({
   subtitle: { fontSize: 14, color: '#000000A6', marginTop: 4 },
-  row: { flexDirection: 'row', gap: 16, minHeight: 80, alignItems: 'flex-start' },
   skip: { marginTop: 16 },
 });

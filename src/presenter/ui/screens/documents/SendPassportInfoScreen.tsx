@@ -14,7 +14,7 @@ import { useFlavor } from '@/presenter/ui/widgets/design/theme';
 
 import { DateField } from './DateField';
 import { DocumentPage } from './DocumentPage';
-import { DocumentTextField } from './DocumentTextField';
+import { DocumentTextField, SeriesNumberRow } from './DocumentTextField';
 import { daysFrom, pickerDate, shownDate, storedDate } from './documentDates';
 import { fieldStyles } from './FieldCard';
 import { addressFormatters, nameFormatters } from './fieldFormatters';
@@ -65,7 +65,6 @@ export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenP
   const { width } = useWindowDimensions();
   const [data, setData] = useState<PassportData>(() => initialPassportData(info, firm, new Date()));
   const [marks, setMarks] = useState<PassportMarks>(NO_PASSPORT_MARKS);
-  const numberRef = useRef<TextInput>(null);
   const registrationRef = useRef<TextInput>(null);
   const birthPlaceRef = useRef<TextInput>(null);
   const address = useMemo(() => addressFormatters(firm), [firm]);
@@ -109,36 +108,32 @@ export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenP
 
   return (
     <DocumentPage title={tr('send-pi-info-title')} testID="send-passport-info">
-      <View style={styles.row}>
-        {isFalvic ? null : (
-          <DocumentTextField
-            label={tr('send-pi-series')}
-            testID="send-pi-series"
-            width={width / 4}
-            height={56}
-            value={data.series}
-            onChangeText={edit('series')}
-            marked={marks.series}
-            autoCapitalize="none"
-            returnKeyType="next"
-            onSubmitEditing={() => numberRef.current?.focus()}
-          />
-        )}
-        <DocumentTextField
-          label={tr('send-pi-number')}
-          testID="send-pi-number"
-          width={width / 2}
-          height={56}
-          value={data.number}
-          onChangeText={edit('number')}
-          formatters={[digitsOnly]}
-          marked={marks.number}
-          keyboardType="number-pad"
-          autoCapitalize="none"
-          returnKeyType="done"
-          inputRef={numberRef}
-        />
-      </View>
+      <SeriesNumberRow
+        width={width}
+        series={
+          isFalvic
+            ? null
+            : {
+                label: tr('send-pi-series'),
+                testID: 'send-pi-series',
+                value: data.series,
+                onChangeText: edit('series'),
+                marked: marks.series,
+                autoCapitalize: 'none',
+              }
+        }
+        number={{
+          label: tr('send-pi-number'),
+          testID: 'send-pi-number',
+          value: data.number,
+          onChangeText: edit('number'),
+          formatters: [digitsOnly],
+          marked: marks.number,
+          keyboardType: 'number-pad',
+          autoCapitalize: 'none',
+          returnKeyType: 'done',
+        }}
+      />
       <DateField
         label={tr('send-pi-issue-date')}
         testID="send-pi-issue-date"
@@ -220,6 +215,5 @@ export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenP
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 16, minHeight: 80, alignItems: 'flex-start' },
   skip: { marginTop: 16 },
 });
