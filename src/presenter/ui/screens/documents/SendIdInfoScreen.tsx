@@ -1,19 +1,17 @@
 // FALVIC's identity-card page of the document flow; the host hands it its own `context` and
 // `info` and hears the card number and expiry date through `onSend(emiratesId, emiratesIdValidDate)`.
 import React, { useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
 import { Utils } from '@/domain/cases/utils';
 import type { UserInfo } from '@/domain/entities/userInfo';
 import type { BaseStatefulWidget } from '@/presenter/ui/screens/base';
-import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 
 import { DateField } from './DateField';
-import { DocumentPage } from './DocumentPage';
+import { DocumentPage, PageButtons } from './DocumentPage';
 import { DocumentTextField } from './DocumentTextField';
 import { daysFrom, pickerDate, shownDate, storedDate } from './documentDates';
-import { fieldStyles } from './FieldCard';
 import { EMIRATES_ID_LENGTH, idCardComplete, initialIdCardData, type IdCardData } from './idCardData';
 import { digitsOnly, lengthLimit } from './textEditing';
 
@@ -72,11 +70,7 @@ export function SendIdInfoScreen({ context, info, onSend }: SendIdInfoScreenProp
         shown={shownDate(data.emiratesIdValidDate)}
         onPress={pickDate}
       />
-      <View style={fieldStyles.buttonGap}>
-        <RaisedGradientButton testID="send-pi-continue" width="100%" onPressed={proceed}>
-          {tr('send-pi-continue')}
-        </RaisedGradientButton>
-      </View>
+      <PageButtons continueKey="send-pi-continue" onContinue={proceed} />
     </DocumentPage>
   );
 }

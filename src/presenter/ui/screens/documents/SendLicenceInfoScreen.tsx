@@ -2,21 +2,19 @@
 // hears the licence values through `onSend(series, number, drivingExperience, date, validDate,
 // issuePlace, hasLicense)`, the last false when the licence was skipped.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
 import { Utils } from '@/domain/cases/utils';
 import type { UserInfo } from '@/domain/entities/userInfo';
 import { TypeFlavor } from '@/flavors/flavor';
-import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useFlavor } from '@/presenter/ui/widgets/design/theme';
 
 import { DateField } from './DateField';
-import { DocumentPage } from './DocumentPage';
+import { DocumentPage, PageButtons } from './DocumentPage';
 import { DocumentTextField, SeriesNumberRow } from './DocumentTextField';
 import { daysFrom, localDate, pickerDate, shownDate, storedDate } from './documentDates';
-import { fieldStyles } from './FieldCard';
 import { nameFormatters } from './fieldFormatters';
 import {
   initialLicenceData,
@@ -189,24 +187,15 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
           returnKeyType="done"
         />
       ) : null}
-      <View style={fieldStyles.buttonGap}>
-        <RaisedGradientButton testID="send-dl-btn-continue" width="100%" onPressed={proceed}>
-          {tr('send-dl-btn-continue')}
-        </RaisedGradientButton>
-      </View>
-      {offersLicenceSkip(firm) ? (
-        <View style={styles.skip}>
-          <RaisedGradientButton testID="send-dl-btn-skip" width="100%" onPressed={skip}>
-            {tr('send-dl-btn-skip')}
-          </RaisedGradientButton>
-          <Text style={fieldStyles.warning}>{LICENCE_SKIP_WARNING}</Text>
-        </View>
-      ) : null}
+      <PageButtons
+        continueKey="send-dl-btn-continue"
+        onContinue={proceed}
+        skip={offersLicenceSkip(firm) ? { onSkip: skip, warning: LICENCE_SKIP_WARNING } : null}
+      />
     </DocumentPage>
   );
 }
 
 const styles = StyleSheet.create({
   subtitle: { fontSize: 14, color: '#000000A6', marginTop: 4 },
-  skip: { marginTop: 16 },
 });

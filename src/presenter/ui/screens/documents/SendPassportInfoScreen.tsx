@@ -2,21 +2,19 @@
 // through `onSend(series, number, date, expirationDate, visaExpirationDate, issuedBy, registration,
 // birthPlace, hasPassport)`, the last false when the customer skipped the passport.
 import React, { useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
+import { Keyboard, useWindowDimensions, type TextInput } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
 import { Utils } from '@/domain/cases/utils';
 import type { UserInfo } from '@/domain/entities/userInfo';
 import { TypeFlavor } from '@/flavors/flavor';
-import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useFlavor } from '@/presenter/ui/widgets/design/theme';
 
 import { DateField } from './DateField';
-import { DocumentPage } from './DocumentPage';
+import { DocumentPage, PageButtons } from './DocumentPage';
 import { DocumentTextField, SeriesNumberRow } from './DocumentTextField';
 import { daysFrom, pickerDate, shownDate, storedDate } from './documentDates';
-import { fieldStyles } from './FieldCard';
 import { addressFormatters, nameFormatters } from './fieldFormatters';
 import {
   initialPassportData,
@@ -197,23 +195,11 @@ export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenP
           inputRef={birthPlaceRef}
         />
       ) : null}
-      <View style={fieldStyles.buttonGap}>
-        <RaisedGradientButton testID="send-pi-continue" width="100%" onPressed={proceed}>
-          {tr('send-pi-continue')}
-        </RaisedGradientButton>
-      </View>
-      {offersPassportSkip(firm) ? (
-        <View style={styles.skip}>
-          <RaisedGradientButton testID="send-dl-btn-skip" width="100%" onPressed={skip}>
-            {tr('send-dl-btn-skip')}
-          </RaisedGradientButton>
-          <Text style={fieldStyles.warning}>{PASSPORT_SKIP_WARNING}</Text>
-        </View>
-      ) : null}
+      <PageButtons
+        continueKey="send-pi-continue"
+        onContinue={proceed}
+        skip={offersPassportSkip(firm) ? { onSkip: skip, warning: PASSPORT_SKIP_WARNING } : null}
+      />
     </DocumentPage>
   );
 }
-
-const styles = StyleSheet.create({
-  skip: { marginTop: 16 },
-});

@@ -8,15 +8,13 @@ import { useRouteContext } from '@/domain/cases/navigation/routeScope';
 import { Utils } from '@/domain/cases/utils';
 import type { UserInfo } from '@/domain/entities/userInfo';
 import { TypeFlavor } from '@/flavors/flavor';
-import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useFlavor } from '@/presenter/ui/widgets/design/theme';
 
 import { ChoiceField } from './ChoiceField';
 import { DateField } from './DateField';
-import { DocumentPage } from './DocumentPage';
+import { DocumentPage, PageButtons } from './DocumentPage';
 import { DocumentTextField } from './DocumentTextField';
 import { pickerDate, shownDate, storedDate } from './documentDates';
-import { fieldStyles } from './FieldCard';
 import { nameFormatters } from './fieldFormatters';
 import {
   initialPersonalData,
@@ -200,11 +198,7 @@ export function SendUserInfoScreen({ onSend, info }: SendUserInfoScreenProps) {
         shown={shownDate(data.birthDate)}
         onPress={pickBirthDate}
       />
-      <View style={fieldStyles.buttonGap}>
-        <RaisedGradientButton testID="send-ui-btn-continue" width="100%" onPressed={proceed}>
-          {tr('send-ui-btn-continue')}
-        </RaisedGradientButton>
-      </View>
+      <PageButtons continueKey="send-ui-btn-continue" onContinue={proceed} />
     </DocumentPage>
   );
 }
