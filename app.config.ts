@@ -1,4 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
+import {
+  withAndroidManifest,
+  withInfoPlist,
+  type AndroidConfig,
+  type ConfigPlugin,
+  type InfoPlist,
+} from 'expo/config-plugins';
+
+import LINK_SCHEMES from './src/domain/cases/linkSchemes.json';
 
 // One code base, ten firms: the build picks its firm from FIRM (BASE when unset). The firm's
 // lower-cased name is part of the application identifier, from which an unconfigured install
@@ -57,4 +66,47 @@ const config: ExpoConfig = {
   extra: { firm, applicationId, version, build },
 };
 
-export default config;
+// The phone builds declare the schemes of the links the app opens, so that asking the phone whether an
+// installed app takes a link gets a true answer: iOS answers "no" for a scheme the app did not
+// declare, and Android 11 and later hide other apps unless the manifest queries them.
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+/** The plist with every scheme among those the app may ask about; what was there stays. */
+export function withQueriedSchemes(plist: InfoPlist, schemes: readonly string[] = LINK_SCHEMES): InfoPlist {
+  const known = (plist.LSApplicationQueriesSchemes as string[] | undefined) ?? [];
+  return { ...plist, LSApplicationQueriesSchemes: [...known, ...schemes.filter((s) => !known.includes(s))] };
+}
+
+const viewIntent = (scheme: string) => ({
+  action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+  data: [{ $: { 'android:scheme': scheme } }],
+});
+
+const schemeOf = (intent: { data?: { $: { 'android:scheme'?: string } }[] }) =>
+  intent.data?.[0]?.$['android:scheme'];
+
+/** The manifest with a view query for every scheme not queried yet. */
+export function withViewQueries(manifest: Manifest, schemes: readonly string[] = LINK_SCHEMES): Manifest {
+  const queries = manifest.manifest.queries ?? [];
+  const queried = new Set(queries.flatMap((q) => (q.intent ?? []).map(schemeOf)));
+  const missing = schemes.filter((s) => !queried.has(s));
+  if (missing.length === 0) return manifest;
+  return {
+    ...manifest,
+    manifest: { ...manifest.manifest, queries: [...queries, { intent: missing.map(viewIntent) }] },
+  };
+}
+
+const withLinkQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(
+    withInfoPlist(config, (mod) => {
+      mod.modResults = withQueriedSchemes(mod.modResults);
+      return mod;
+    }),
+    (mod) => {
+      mod.modResults = withViewQueries(mod.modResults);
+      return mod;
+    },
+  );
+
+export default withLinkQueries(config);

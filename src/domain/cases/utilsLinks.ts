@@ -3,6 +3,8 @@ import { t } from 'i18next';
 
 import { linkOpener, type LinkOpener } from '@/platform/links';
 
+import LINK_SCHEMES from './linkSchemes.json';
+
 /** A map position in degrees; made through `latLng`, which keeps it on the globe. */
 export interface LatLng {
   readonly latitude: number;
@@ -115,8 +117,11 @@ export function getCarColor(name: string, rgb: string): number {
   return row ? row[1] : WHITE;
 }
 
-/** The schemes the app's links use; everything else, a script or file address included, is refused. */
-const ALLOWED_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', 'tg:', 'whatsapp:', 'viber:']);
+/**
+ * The schemes the app's links use; everything else, a script or file address included, is refused.
+ * The phone builds declare the same list (app.config.ts), so that the phone tells whether an app takes them.
+ */
+const ALLOWED_SCHEMES = new Set(LINK_SCHEMES.map((scheme) => `${scheme}:`));
 
 function hasControlCharacter(text: string): boolean {
   for (let i = 0; i < text.length; i += 1) {
