@@ -272,6 +272,22 @@ const GONE = /context was destroyed|has been closed|navigat|Target closed|frame 
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const scanning = new WeakMap<Page, Promise<unknown>>();
+
+/**
+ * Runs an axe scan of the page after the one in flight: each scan injects its own copy of axe, and
+ * one injected while another copy scans would make that scan fail ("Axe is already running").
+ * Tests that scan with their own rules go through it too.
+ */
+export function oneScanAtATime<T>(page: Page, scan: () => Promise<T>): Promise<T> {
+  const next = (scanning.get(page) ?? Promise.resolve()).then(scan);
+  scanning.set(
+    page,
+    next.catch(() => undefined),
+  );
+  return next;
+}
+
 export class ScreenAudit {
   private latest = '';
   private changes = 0;
@@ -359,9 +375,9 @@ export class ScreenAudit {
   }
 
   private async analyze(): Promise<{ screen: string; violations: PageViolation[] }> {
-    const results = (await new AxeBuilder({ page: this.page, axeSource: ATOMIC_AXE })
-      .setLegacyMode()
-      .analyze()) as AxeResults & { screen?: string };
+    const results = (await oneScanAtATime(this.page, () =>
+      new AxeBuilder({ page: this.page, axeSource: ATOMIC_AXE }).setLegacyMode().analyze(),
+    )) as AxeResults & { screen?: string };
     return { screen: results.screen ?? '', violations: results.violations as unknown as PageViolation[] };
   }
 

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 
 import type { Demo } from './demo';
-import { expect, test } from './fixtures';
+import { expect, oneScanAtATime, test } from './fixtures';
 import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
 
 /** Opens the app and waits until the loading screen has handed over to the first real screen. */
@@ -18,11 +18,13 @@ async function openApp(page: Page, url: string, first = '/auth'): Promise<void> 
  * the app's shell; the plate keeps the firm's own colours.
  */
 async function audit(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .disableRules(['document-title', 'region'])
-    .exclude('[data-testid="check-plate"]')
-    .exclude('[data-testid="car-card-plate"]')
-    .analyze();
+  const result = await oneScanAtATime(page, () =>
+    new AxeBuilder({ page })
+      .disableRules(['document-title', 'region'])
+      .exclude('[data-testid="check-plate"]')
+      .exclude('[data-testid="car-card-plate"]')
+      .analyze(),
+  );
   return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
