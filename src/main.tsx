@@ -14,12 +14,6 @@ import { createScreenAnalytics } from '@/platform/analytics';
 import { loadAppInformation } from '@/platform/app-info';
 import { initializePushPlatform } from '@/platform/push';
 import { App } from '@/presenter/ui/screens/app/App';
-import { installShellTestHooks } from '@/presenter/ui/screens/app/shellTestHooks';
-import { installMainTestHook } from '@/presenter/ui/screens/map/mainTestHook';
-import { installMapTestHook } from '@/presenter/ui/screens/map/mapTestHook';
-import { installSheetTestHook } from '@/presenter/ui/screens/map/sheetTestHook';
-import { installRentTestHook } from '@/presenter/ui/screens/rent/rentTestHook';
-import { installDrawerTestHook } from '@/presenter/ui/widgets/drawer/drawerTestHook';
 import { router } from '@/presenter/routes/router';
 
 let rootView: ReactElement | null = null;
@@ -64,12 +58,9 @@ export async function main(): Promise<void> {
   setFlavor(chooseTargetFlavor({ packageName: info.applicationId.toLowerCase() }));
   const analytics = createScreenAnalytics();
   registerRouteTable(router);
-  installShellTestHooks(analytics);
-  installDrawerTestHook();
-  installRentTestHook();
-  installMapTestHook();
-  installSheetTestHook();
-  installMainTestHook();
+  // The export inlines the variable, so a shipped build drops this branch and with it the hooks
+  // and the test pages they open: none of them reaches its chunks or their shared chunk.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') (await import('./testHooks')).installTestHooks(analytics);
   void App.loadAsync();
   // The root view is the page's main landmark, so a screen reader finds where the app begins.
   runRoot(
