@@ -32,17 +32,6 @@ async function openMain(
   await expect(page.locator('[data-marker-id]').first()).toBeAttached({ timeout: 15_000 });
 }
 
-/** The same start as `openMain`, for a page whose clock the test holds: the loading screen's wait is moved on by hand. */
-async function openMainWithClock(page: Page, demo: Demo, request: Parameters<typeof startSignedIn>[1]) {
-  await page.context().grantPermissions(['geolocation'], { origin: demo.url });
-  await startAsFirm(page, 'zorvik');
-  await startSignedIn(page, request, demo.url, CUSTOMER.confirmed);
-  await page.goto(demo.url);
-  await expect(page.getByTestId('/loading')).toBeVisible();
-  await page.clock.fastForward(2000);
-  await expect(page.getByTestId('/main')).toBeVisible({ timeout: 20_000 });
-}
-
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
@@ -174,90 +163,4 @@ test('the filter hides vehicles on the next reload', async ({ page, demo, reques
   await expect(page.getByTestId('/main')).toBeVisible();
   await expect(page.locator('[data-marker-id="117"]')).toHaveCount(0);
   await expect(page.locator('[data-marker-id="101"]')).toBeAttached();
-});
-
-test('a 30-second reload of 2,000 vehicles with 20 moved repaints only their markers', async ({
-  page,
-  demo,
-  request,
-}, testInfo) => {
-  test.setTimeout(120_000);
-  let moved = false;
-  // The backend's list grown to 2,000 vehicles on a grid around the city; the second answer moves 20.
-  await page.route('**/car/get-cars**', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { data: { cars: Record<string, unknown>[] } };
-    const seeds = json.data.cars;
-    json.data.cars = Array.from({ length: 2000 }, (_, i) => {
-      const shift = moved && i % 100 === 0 ? 0.002 : 0;
-      return {
-        ...seeds[i % seeds.length],
-        id: 10_000 + i,
-        lat: 52.9 + Math.floor(i / 50) * 0.004 + shift,
-        lon: 36.0 + (i % 50) * 0.006,
-      };
-    });
-    await route.fulfill({ response, json });
-  });
-  await page.clock.install();
-  await openMainWithClock(page, demo, request);
-  await expect(page.locator('[data-marker-id="11999"]')).toBeAttached({ timeout: 30_000 });
-
-  await page.evaluate(() => {
-    const probe = { t0: 0, last: 0, added: 0, removed: 0, moved: 0 };
-    const repainted = new Set<Node>();
-    (window as unknown as { __probe: typeof probe }).__probe = probe;
-    const isMarker = (n: Node) =>
-      (n instanceof HTMLElement && n.querySelector?.('[data-marker-id]') !== null) ||
-      (n instanceof HTMLElement && n.hasAttribute('data-marker-id'));
-    new MutationObserver((records) => {
-      for (const r of records) {
-        if (r.type === 'childList') {
-          r.addedNodes.forEach((n) => isMarker(n) && (probe.added += 1));
-          r.removedNodes.forEach((n) => isMarker(n) && (probe.removed += 1));
-        } else if (r.attributeName === 'data-lat' || r.attributeName === 'data-lng') repainted.add(r.target);
-      }
-      probe.moved = repainted.size;
-      probe.last = performance.now();
-    }).observe(document.body, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['data-lat', 'data-lng'],
-    });
-    // The answer is read in full before the app sees it, so what follows is the app's own work.
-    const original = window.fetch;
-    window.fetch = async (...args) => {
-      const response = await original(...args);
-      if (!String(args[0] instanceof Request ? args[0].url : args[0]).includes('/car/get-cars'))
-        return response;
-      const body = await response.arrayBuffer();
-      probe.t0 = performance.now();
-      return new Response(body, response);
-    };
-  });
-  moved = true;
-  await page.clock.fastForward(30_000);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __probe: { t0: number } }).__probe.t0))
-    .toBeGreaterThan(0);
-  await page.waitForTimeout(1500);
-  const probe = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __probe: { t0: number; last: number; added: number; removed: number; moved: number };
-        }
-      ).__probe,
-  );
-  const ms = probe.last - probe.t0;
-  const figures = `reload main-thread ${ms.toFixed(1)} ms, marker elements added ${probe.added}, removed ${probe.removed}, moved ${probe.moved}`;
-  console.log(figures);
-  testInfo.annotations.push({ type: 'reload', description: figures });
-  await expect(page.locator('[data-marker-id="10000"]')).toHaveAttribute('data-lat', String(52.9 + 0.002));
-  // Only the moved vehicles' dots and type icons change; nothing is put in anew.
-  expect(probe.added + probe.removed).toBe(0);
-  expect(probe.moved).toBe(40);
-  // The time is recorded, not enforced: on this shared machine it is far above the 16 ms target.
-  expect(ms).toBeGreaterThan(0);
 });

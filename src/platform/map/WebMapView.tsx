@@ -71,6 +71,7 @@ interface ShownMarker {
 
 // A reload redraws every vehicle, most of them where they were: only a change is worth touching the page.
 function samePaint(a: MapMarker | undefined, b: MapMarker): boolean {
+  if (a === b) return true;
   return (
     a !== undefined &&
     a.id === b.id &&

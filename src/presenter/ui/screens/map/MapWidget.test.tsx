@@ -182,6 +182,44 @@ describe('vehicles without clusters', () => {
     expect(sentCarIds()).toEqual([0]);
   });
 
+  test('a reload keeps the markers of unchanged vehicles and rebuilds the changed, new and gone ones', async () => {
+    const c = await showMap(TypeFlavor.ZORVIK);
+    const first = [
+      new Car({ id: 20, tsType: 'car', lat: 52.97, lon: 36.07, fuel: 40, mark: 'Kia', model: 'Rio' }),
+      new Car({ id: 21, tsType: 'car', lat: 52.98, lon: 36.07, angle: 10 }),
+      new Car({ id: 22, tsType: 'moped', lat: 52.99, lon: 36.07 }),
+      new Car({ id: 23, tsType: 'car', lat: 53.0, lon: 36.07, regNumber: 'A001AA' }),
+      new Car({ id: 24, tsType: 'car', lat: 53.01, lon: 36.07 }),
+    ];
+    await act(() => c.drawCars(first));
+    const before = new Map(map().markers!.map((m) => [m.id, m]));
+    // 20: only its fuel and tariffs; 21: turned; 22: another type; 23: another plate; 24 gone, 25 new.
+    const second = [
+      new Car({ ...first[0], fuel: 5, tariffs: [] }),
+      new Car({ ...first[1], angle: 200 }),
+      new Car({ ...first[2], tsType: 'scooter' }),
+      new Car({ ...first[3], regNumber: 'B002BB' }),
+      new Car({ id: 25, tsType: 'car', lat: 53.02, lon: 36.07 }),
+    ];
+    await act(() => c.drawCars(second));
+    expect(ids()).toEqual(['20', '20_', '21', '21_', '22', '22_', '23', '23_', '25', '25_']);
+    expect(marker('20')).toBe(before.get('20'));
+    expect(marker('20_')).toBe(before.get('20_'));
+    expect(marker('21_').rotation).toBe(200);
+    expect(marker('22_').icon).toBe(c.state.markerUtils!.scooter);
+    expect(marker('23').label).toBe('B002BB');
+    expect(marker('25').position.latitude).toBe(53.02);
+    // A kept marker still hands over the vehicle of the latest list, with its new fuel.
+    fireEvent.press(screen.getByTestId('marker-20'));
+    expect((sent.at(-1) as unknown as { car: Car }).car.fuel).toBe(5);
+    // The selection and a move rebuild the vehicle's markers.
+    await act(() => c.drawCars(second));
+    expect(marker('20')).toMatchObject({ icon: c.state.markerUtils!.act, zIndex: 2 });
+    expect(marker('20_').zIndex).toBe(2);
+    await act(() => c.drawCars([new Car({ ...second[0], lat: 52.96 })]));
+    expect(marker('20').position.latitude).toBe(52.96);
+  });
+
   test('vehicles drawn before the map exists are drawn once it is ready', async () => {
     await showMap(TypeFlavor.ZORVIK, (c) => void c.drawCars(cars));
     expect(ids()).toHaveLength(6);

@@ -50,7 +50,7 @@ export function MapWidget({ onMapReady, onControllerCreated, style }: MapWidgetP
         initialCamera={flavor().cameraPosition}
         markers={state.markers}
         polygons={state.polygons}
-        polylines={[...state.polylines.values()]}
+        polylines={state.polylineList}
         compassEnabled={false}
         rotateGesturesEnabled={false}
         tiltGesturesEnabled={false}

@@ -78,9 +78,12 @@ export class _MapWidgetState {
   cars: Car[] | undefined;
   selectedMarkerId: string | undefined;
   carMarkers = new Map<string, MapMarker>();
+  /** Each vehicle's markers of the last drawing, by vehicle id. */
+  private _drawnVehicles = new Map<string, DrawnVehicle>();
   gasMarkers = new Map<string, MapMarker>();
   trackMarkers = new Map<string, MapMarker>();
   polylines = new Map<string, MapPolylineShape>();
+  private _polylineList: MapPolylineShape[] | undefined;
   polygons: MapPolygonShape[] = [];
 
   /** The camera the clusterer was told of last; the firm's start position at zoom 5 before any move. */
@@ -135,8 +138,21 @@ export class _MapWidgetState {
     return [...this.carMarkers.values(), ...this.trackMarkers.values(), ...this.gasMarkers.values()];
   }
 
+  /**
+   * The lines the map shows, the same list between changes: a new list would make the map lay
+   * every zone and line again on each redraw.
+   */
+  get polylineList(): MapPolylineShape[] {
+    this._polylineList ??= [...this.polylines.values()];
+    return this._polylineList;
+  }
+
   setMapSize(width: number, height: number): void {
     if (width > 0 && height > 0) this._mapSize = { width, height };
+  }
+
+  private _linesChanged(): void {
+    this._polylineList = undefined;
   }
 
   async onMapCreated(controller: MapViewController): Promise<void> {
@@ -206,27 +222,53 @@ export class _MapWidgetState {
       return;
     }
     const markers = new Map<string, MapMarker>();
+    const drawn = new Map<string, DrawnVehicle>();
+    const asIcons = this.currentZoom >= TYPE_ICON_ZOOM;
+    const unnamed = tr('a11y-map-vehicle');
     for (const car of list) {
-      for (const marker of this._vehicleMarkers(car)) markers.set(marker.id, marker);
+      const id = String(car.id);
+      const look = this._vehicleLook(car, id, asIcons, unnamed);
+      const before = this._drawnVehicles.get(id);
+      // A reload gives every vehicle anew, most of them as they were: their markers are kept, so
+      // the map touches only the ones that changed.
+      const vehicle =
+        before && sameLook(before.look, look) ? before : { look, markers: this._vehicleMarkers(look) };
+      drawn.set(id, vehicle);
+      markers.set(vehicle.markers[0].id, vehicle.markers[0]);
+      markers.set(vehicle.markers[1].id, vehicle.markers[1]);
     }
+    this._drawnVehicles = drawn;
     this.carMarkers = markers;
     this.updateWidgets();
   }
 
-  /** The dot and the type icon of one vehicle; only their alpha follows the zoom. */
-  private _vehicleMarkers(car: Car): [MapMarker, MapMarker] {
-    const id = String(car.id);
+  /** Everything a vehicle's two markers are made of. */
+  private _vehicleLook(car: Car, id: string, asIcons: boolean, unnamed: string): VehicleLook {
     const selected = this.selectedMarkerId === id;
-    const asIcons = this.currentZoom >= TYPE_ICON_ZOOM;
-    const position = latLng(car.lat, car.lon);
+    return {
+      id,
+      latitude: car.lat,
+      longitude: car.lon,
+      selected,
+      asIcons,
+      dot: this.markerUtils?.loadIconForMarker(car, selected, false),
+      typeIcon: this.markerUtils?.loadIconForMarker(car, selected, true),
+      rotation: car.tsType === 'car' ? car.angle : 0,
+      label: vehicleLabel(car) || unnamed,
+    };
+  }
+
+  /** The dot and the type icon of one vehicle; only their alpha follows the zoom. */
+  private _vehicleMarkers(look: VehicleLook): [MapMarker, MapMarker] {
+    const { id, selected, asIcons, label } = look;
+    const position = latLng(look.latitude, look.longitude);
     const zIndex = selected ? 2 : 1;
     const onTap = () => this._onMarkerClick(id);
-    const label = vehicleLabel(car);
     return [
       {
         id,
         position,
-        icon: this.markerUtils?.loadIconForMarker(car, selected, false),
+        icon: look.dot,
         anchor: CENTRE,
         alpha: asIcons ? 0 : 1,
         zIndex,
@@ -237,11 +279,11 @@ export class _MapWidgetState {
       {
         id: `${id}_`,
         position,
-        icon: this.markerUtils?.loadIconForMarker(car, selected, true),
+        icon: look.typeIcon,
         anchor: CENTRE,
         alpha: asIcons ? 1 : 0,
         zIndex,
-        rotation: car.tsType === 'car' ? car.angle : 0,
+        rotation: look.rotation,
         onTap,
         label,
       },
@@ -375,6 +417,7 @@ export class _MapWidgetState {
 
   drawGeoZones(zones: GeoZone[]): void {
     this.polylines.clear();
+    this._linesChanged();
     this.polygons = [];
     try {
       for (const zone of zones) {
@@ -400,6 +443,7 @@ export class _MapWidgetState {
     const run = ++this._trackRun;
     this.trackMarkers.clear();
     this.polylines.delete(TRACK_ID);
+    this._linesChanged();
     this.updateWidgets();
     if (!this.isMapCreated) {
       this._pendingTrack = routes;
@@ -422,6 +466,7 @@ export class _MapWidgetState {
       width: Platform.OS === 'android' ? 4 : 3,
       zIndex: 2,
     });
+    this._linesChanged();
     const index = trackLabelIndex(points.length);
     if (index !== undefined && this.imgWalk) {
       const text = trackLabelText(route.distance, route.duration, Platform.OS === 'ios');
@@ -447,8 +492,38 @@ export class _MapWidgetState {
   }
 }
 
-/** What a screen reader says for a vehicle's marker: its make, model and plate. */
+/** What a screen reader says for a vehicle's marker: its make, model and plate; empty without them. */
 function vehicleLabel(car: Car): string {
-  const name = [car.mark, car.model, car.regNumber].filter(Boolean).join(' ');
-  return name || tr('a11y-map-vehicle');
+  return [car.mark, car.model, car.regNumber].filter(Boolean).join(' ');
+}
+
+/** What a vehicle's markers were drawn from; the same look gives the same markers. */
+interface VehicleLook {
+  readonly id: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly selected: boolean;
+  readonly asIcons: boolean;
+  readonly dot: MarkerIcon | undefined;
+  readonly typeIcon: MarkerIcon | undefined;
+  readonly rotation: number;
+  readonly label: string;
+}
+
+interface DrawnVehicle {
+  readonly look: VehicleLook;
+  readonly markers: [MapMarker, MapMarker];
+}
+
+function sameLook(a: VehicleLook, b: VehicleLook): boolean {
+  return (
+    a.latitude === b.latitude &&
+    a.longitude === b.longitude &&
+    a.selected === b.selected &&
+    a.asIcons === b.asIcons &&
+    a.dot === b.dot &&
+    a.typeIcon === b.typeIcon &&
+    a.rotation === b.rotation &&
+    a.label === b.label
+  );
 }
