@@ -14,7 +14,7 @@ interface Scripts {
   chunks: string[];
 }
 
-/** Starts the app as an install of `firm`, its clock held, and collects the later chunks it asks for. */
+/** Starts the app as an install of `firm` on a fake clock, and collects the later chunks it asks for. */
 async function openAs(page: Page, url: string, firm: string): Promise<Scripts> {
   await page.clock.install();
   await page.addInitScript((value) => {
@@ -52,6 +52,11 @@ test('a screen whose chunk does not arrive says "lost-connection" and opens when
   demo,
 }, testInfo) => {
   const { entry } = await openAs(page, demo.url, 'base');
+  // Over the sign-in screen, which stays where it is: the loading screen's wait would replace the
+  // whole stack when it ends.
+  await page.waitForFunction(() => globalThis.__shellTestHooks?.routes().at(-1) === '/auth', null, {
+    timeout: 20_000,
+  });
   await page.route(SCRIPTS, (route) =>
     entry.includes(new URL(route.request().url()).pathname)
       ? route.continue()
@@ -60,14 +65,14 @@ test('a screen whose chunk does not arrive says "lost-connection" and opens when
   await page.evaluate(() => globalThis.__shellTestHooks?.pushNamed('/faq_falvic'));
   await expect(page.getByText(ru['lost-connection'])).toBeVisible();
   await expect(page.getByTestId('progress-dialog')).toBeVisible();
-  // The dialog's fade-in runs on the held clock; the loading screen waits longer than this.
+  // The dialog's fade-in ends before the picture is taken.
   await page.clock.runFor(500);
   const path = testInfo.outputPath('chunk-lost.png');
   await page.screenshot({ path });
   await testInfo.attach('chunk-lost', { path, contentType: 'image/png' });
   await page.getByText('ОК').click();
-  await expect.poll(() => routes(page)).toHaveLength(1);
-  await expect(page.getByTestId('/loading')).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['/auth']);
+  await expect(page.getByTestId('/auth')).toBeVisible();
 
   await page.unroute(SCRIPTS);
   await page.evaluate(() => globalThis.__shellTestHooks?.pushNamed('/faq_falvic'));
