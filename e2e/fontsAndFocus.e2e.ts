@@ -1,24 +1,14 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { startAsFirm } from './startupSession';
+import { startAsFirm, untilHandedOver } from './startupSession';
 
-/**
- * Opens the app as an install of `firm` and waits until the loading screen has handed over: its
- * wait replaces the whole stack when it ends, which would take away a screen pushed meanwhile.
- */
+/** Opens the app as an install of `firm` and waits for its first real screen. */
 async function openAs(page: Page, url: string, firm: string): Promise<void> {
   await page.clock.install();
   await startAsFirm(page, firm);
   await page.goto(url);
-  await page.waitForFunction(
-    () => {
-      const top = globalThis.__shellTestHooks?.routes().at(-1);
-      return top !== undefined && top !== '/loading';
-    },
-    null,
-    { timeout: 20_000 },
-  );
+  await untilHandedOver(page);
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {

@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import ru from '../assets/langs/ru.json';
 
 import { expect, test } from './fixtures';
+import { untilHandedOver } from './startupSession';
 
 // The web export's JavaScript lives under this path; the entry chunk is the one index.html names.
 const SCRIPTS = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
@@ -52,11 +53,8 @@ test('a screen whose chunk does not arrive says "lost-connection" and opens when
   demo,
 }, testInfo) => {
   const { entry } = await openAs(page, demo.url, 'base');
-  // Over the sign-in screen, which stays where it is: the loading screen's wait would replace the
-  // whole stack when it ends.
-  await page.waitForFunction(() => globalThis.__shellTestHooks?.routes().at(-1) === '/auth', null, {
-    timeout: 20_000,
-  });
+  // Over the sign-in screen, which stays where it is.
+  await untilHandedOver(page);
   await page.route(SCRIPTS, (route) =>
     entry.includes(new URL(route.request().url()).pathname)
       ? route.continue()

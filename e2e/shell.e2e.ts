@@ -1,9 +1,13 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { untilHandedOver } from './startupSession';
 
-/** Starts the app as an install whose store already names `firm` (nothing stored when undefined). */
-async function openAs(page: Page, url: string, firm: string | undefined): Promise<void> {
+/**
+ * Starts the app as an install whose store already names `firm` (nothing stored when undefined); with
+ * `handOver`, waits for its first real screen, over which a test's screens stay.
+ */
+async function openAs(page: Page, url: string, firm: string | undefined, handOver = true): Promise<void> {
   await page.clock.install();
   if (firm !== undefined) {
     await page.addInitScript((value) => {
@@ -15,6 +19,7 @@ async function openAs(page: Page, url: string, firm: string | undefined): Promis
   }
   await page.goto(url);
   await page.waitForFunction(() => (globalThis.__shellTestHooks?.contexts().length ?? 0) > 0);
+  if (handOver) await untilHandedOver(page);
 }
 
 async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
@@ -36,7 +41,7 @@ const rgb = (hex: string) => {
 };
 
 test('the app asks the backend for the user status in Russian', async ({ page, demo }) => {
-  await openAs(page, demo.url, undefined);
+  await openAs(page, demo.url, undefined, false);
   await page.clock.fastForward(2500);
   await expect.poll(async () => (await demo.requests('/api/ru/client/status')).length).toBeGreaterThan(0);
   const [status] = await demo.requests('/api/ru/client/status');

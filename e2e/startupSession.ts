@@ -48,3 +48,18 @@ export async function startAsFirm(page: Page, firm: string): Promise<void> {
     if (!window.localStorage.getItem('TARGET_SERVER')) window.localStorage.setItem('TARGET_SERVER', value);
   }, firm);
 }
+
+/**
+ * Waits until the loading screen has handed over to the first real screen. Its wait replaces the
+ * whole stack when it ends, which would take away a screen a test pushed over it meanwhile.
+ */
+export async function untilHandedOver(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const top = globalThis.__shellTestHooks?.routes().at(-1);
+      return top !== undefined && top !== '/loading';
+    },
+    null,
+    { timeout: 20_000 },
+  );
+}
