@@ -1,8 +1,9 @@
 /**
  * Draws the app's pictures (map markers per firm and screen density, firm logos, the default
  * vehicle, small icons and the placeholder photo) from simple shapes, block letters and
- * gradients, writes them under assets/, and writes src/flavors/assetManifest.ts, which maps each
- * asset path to its bundled file: the bundler only loads files named in the source.
+ * gradients, writes them under assets/, and writes the manifests in src/flavors/ (assetManifest.ts,
+ * markerManifest.ts, assetCatalogue.ts), which map each asset path to its bundled file: the bundler
+ * only loads files named in the source.
  *
  *   npx tsx scripts/generate-assets.ts
  */
@@ -33,7 +34,7 @@ import {
 } from './assets/raster';
 
 const ROOT = join(__dirname, '..');
-const MANIFEST = join(ROOT, 'src', 'flavors', 'assetManifest.ts');
+const MANIFESTS = join(ROOT, 'src', 'flavors');
 
 interface Firm {
   folder: string;
@@ -402,21 +403,38 @@ function sharedPictures(): void {
   write('assets/img/ic_without.jpg', encodeJpeg(photo.width, photo.height, photo.data, 80));
 }
 
-// ---- the manifest
+// ---- the manifests
 
-function manifest(): string {
+const HEADER = '// Written by scripts/generate-assets.ts; run it again rather than editing this file.';
+
+/** Map markers: hundreds of pictures (per firm and density) that only a map draws. */
+const isMarker = (path: string) => /\/ic_marker[^/]*\.png$/.test(path);
+
+function imageTable(name: string, paths: readonly string[]): string[] {
+  return [
+    `const ${name}: Readonly<Record<string, ImageSourcePropType>> = {`,
+    ...paths.map((p) => `  '${p}': require('../../${p}'),`),
+    '};',
+  ];
+}
+
+/**
+ * Three modules: the pictures, vector pictures and texts the screens draw (`assetManifest.ts`), the
+ * map markers (`markerManifest.ts`, which the map loads on demand, so the bundle's start carries
+ * none of them) and the catalogue of both (`assetCatalogue.ts`, which tests check the assets with).
+ */
+function manifests(): Record<string, string> {
   const sorted = [...written].sort();
-  const images = sorted.filter((p) => /\.(png|jpe?g)$/.test(p));
+  const images = sorted.filter((p) => /\.(png|jpe?g)$/.test(p) && !isMarker(p));
+  const markers = sorted.filter(isMarker);
   const svgs = sorted.filter((p) => p.endsWith('.svg'));
   const texts = sorted.filter((p) => p.endsWith('.json'));
   const read = (p: string) => JSON.stringify(readFileSync(join(ROOT, p), 'utf8'));
-  const lines = [
-    '// Written by scripts/generate-assets.ts; run it again rather than editing this file.',
+  const assets = [
+    HEADER,
     "import type { ImageSourcePropType } from 'react-native';",
     '',
-    'const IMAGES: Readonly<Record<string, ImageSourcePropType>> = {',
-    ...images.map((p) => `  '${p}': require('../../${p}'),`),
-    '};',
+    ...imageTable('IMAGES', images),
     '',
     'const SVGS: Readonly<Record<string, string>> = {',
     ...svgs.map((p) => `  '${p}': ${read(p)},`),
@@ -426,10 +444,10 @@ function manifest(): string {
     ...texts.map((p) => `  '${p}': ${read(p)},`),
     '};',
     '',
-    '/** Every bundled asset path, as the asset path rule and the screens name them. */',
-    'export const ASSET_PATHS: readonly string[] = [...Object.keys(IMAGES), ...Object.keys(SVGS), ...Object.keys(TEXTS)];',
+    '/** The asset paths of this module. */',
+    'export const PICTURE_PATHS: readonly string[] = [...Object.keys(IMAGES), ...Object.keys(SVGS), ...Object.keys(TEXTS)];',
     '',
-    '/** The bundled picture (PNG or JPEG) at an asset path such as "assets/zorvik/3.0x/ic_marker.png". */',
+    '/** The bundled picture (PNG or JPEG) at an asset path such as "assets/img/ic_car.png"; map markers are in markerManifest. */',
     'export function firmImage(path: string): ImageSourcePropType | undefined {',
     '  return IMAGES[path];',
     '}',
@@ -445,7 +463,44 @@ function manifest(): string {
     '}',
     '',
   ];
-  return lines.join('\n');
+  const markerManifest = [
+    HEADER,
+    "import type { ImageSourcePropType } from 'react-native';",
+    '',
+    ...imageTable('MARKERS', markers),
+    '',
+    '/** The asset paths of this module. */',
+    'export const MARKER_PATHS: readonly string[] = Object.keys(MARKERS);',
+    '',
+    '/** The bundled map marker at an asset path such as "assets/zorvik/3.0x/ic_marker.png". */',
+    'export function markerImage(path: string): ImageSourcePropType | undefined {',
+    '  return MARKERS[path];',
+    '}',
+    '',
+  ];
+  const catalogue = [
+    HEADER,
+    "import type { ImageSourcePropType } from 'react-native';",
+    '',
+    "import { firmImage as picture, PICTURE_PATHS, svgAsset, textAsset } from './assetManifest';",
+    "import { MARKER_PATHS, markerImage } from './markerManifest';",
+    '',
+    'export { svgAsset, textAsset };',
+    '',
+    '/** Every bundled asset path, as the asset path rule and the screens name them. */',
+    'export const ASSET_PATHS: readonly string[] = [...PICTURE_PATHS, ...MARKER_PATHS];',
+    '',
+    '/** The bundled picture (PNG or JPEG) at an asset path, a map marker or any other. */',
+    'export function firmImage(path: string): ImageSourcePropType | undefined {',
+    '  return picture(path) ?? markerImage(path);',
+    '}',
+    '',
+  ];
+  return {
+    'assetManifest.ts': assets.join('\n'),
+    'markerManifest.ts': markerManifest.join('\n'),
+    'assetCatalogue.ts': catalogue.join('\n'),
+  };
 }
 
 async function main(): Promise<void> {
@@ -456,11 +511,14 @@ async function main(): Promise<void> {
   gasMarkers();
   falvicPictures();
   sharedPictures();
-  mkdirSync(dirname(MANIFEST), { recursive: true });
-  // Written in the repository's own style, so the formatting check passes on a fresh run.
-  const options = (await resolveConfig(MANIFEST)) ?? {};
-  writeFileSync(MANIFEST, await format(manifest(), { ...options, filepath: MANIFEST }));
-  console.log(`${written.length} assets written, manifest at ${MANIFEST}`);
+  mkdirSync(MANIFESTS, { recursive: true });
+  for (const [name, text] of Object.entries(manifests())) {
+    const file = join(MANIFESTS, name);
+    // Written in the repository's own style, so the formatting check passes on a fresh run.
+    const options = (await resolveConfig(file)) ?? {};
+    writeFileSync(file, await format(text, { ...options, filepath: file }));
+  }
+  console.log(`${written.length} assets written, manifests in ${MANIFESTS}`);
 }
 
 void main();

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { ASSET_PATHS, firmImage, svgAsset, textAsset } from './assetManifest';
+import { ASSET_PATHS, firmImage, svgAsset, textAsset } from './assetCatalogue';
 import { ALL_FLAVORS, setFlavor, TypeFlavor } from './flavor';
 import { getPathForImageAssets } from './flavorUtils';
 import { createFlavor } from './loadTargetFlavor';

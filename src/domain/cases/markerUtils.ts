@@ -1,7 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
 import type { Car } from '@/domain/entities/car';
-import { firmImage } from '@/flavors/assetManifest';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
 import { getPathForImageAssets, type MediaMetrics } from '@/flavors/flavorUtils';
 import type { MarkerIcon } from '@/platform/map';
@@ -14,7 +13,9 @@ function scaleOfPath(path: string): number {
 
 /** Loads a bundled marker picture; a path the bundle lacks fails the load. */
 export async function loadMarkerAsset(path: string): Promise<MarkerIcon> {
-  const source = firmImage(path);
+  // Hundreds of pictures that only a map draws: fetched with the first marker, not at start-up.
+  const { markerImage } = await import('@/flavors/markerManifest');
+  const source = markerImage(path);
   if (source === undefined) throw new Error(`marker picture not bundled: ${path}`);
   return { source, scale: scaleOfPath(path) };
 }

@@ -1,0 +1,15 @@
+// Written by scripts/generate-assets.ts; run it again rather than editing this file.
+import type { ImageSourcePropType } from 'react-native';
+
+import { firmImage as picture, PICTURE_PATHS, svgAsset, textAsset } from './assetManifest';
+import { MARKER_PATHS, markerImage } from './markerManifest';
+
+export { svgAsset, textAsset };
+
+/** Every bundled asset path, as the asset path rule and the screens name them. */
+export const ASSET_PATHS: readonly string[] = [...PICTURE_PATHS, ...MARKER_PATHS];
+
+/** The bundled picture (PNG or JPEG) at an asset path, a map marker or any other. */
+export function firmImage(path: string): ImageSourcePropType | undefined {
+  return picture(path) ?? markerImage(path);
+}
