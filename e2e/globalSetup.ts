@@ -48,6 +48,9 @@ export default async function globalSetup() {
     env: {
       ...process.env,
       CI: '1',
+      // The web build is exported with Metro's tree shaking, as the demo and the bundle bench export it.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_PUBLIC_BACKEND_URL: url,
       EXPO_PUBLIC_DIRECTIONS_URL: url,
       EXPO_PUBLIC_TEST_HOOKS: '1',

@@ -23,7 +23,15 @@ if (stale) {
   console.log(`Building the web export for ${url} ...`);
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_BACKEND_URL: url, EXPO_PUBLIC_DIRECTIONS_URL: url },
+    env: {
+      ...process.env,
+      CI: '1',
+      // Metro's tree shaking, as the end-to-end tests and the bundle bench export the web build.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_PUBLIC_BACKEND_URL: url,
+      EXPO_PUBLIC_DIRECTIONS_URL: url,
+    },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
   writeFileSync('dist/.backend', url);
