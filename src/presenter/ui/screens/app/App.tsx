@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLocales } from 'expo-localization';
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -30,6 +29,7 @@ import { BrowserHost } from '@/platform/browser';
 import { DialogHost, dialogStore } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/gestures';
 import { lockPortraitUp } from '@/platform/orientation';
+import { createStackNavigator } from '@/platform/stack';
 import { appLifecycle, routeObserver } from '@/presenter/ui/screens/base';
 import { ThemeContext } from '@/presenter/ui/widgets/design/theme';
 
@@ -37,7 +37,7 @@ import { loadAsync } from './appGlobals';
 import { RootContext } from './rootContext';
 import { RoutedScreen } from './RoutedScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 function navigationTheme(current: Flavor): Theme {
   const theme = current.themeData;

@@ -1,0 +1,105 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StackLayer } from './types';
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  NativeStackNavigationOptions,
+  NativeStackNavigationEventMap,
+  unknown
+> &
+  StackRouterOptions;
+
+const TRANSPARENT = ['transparentModal', 'containedTransparentModal'];
+
+/**
+ * The browser's page stack: what the native stack draws in a browser (every page of the stack
+ * mounted, the ones under the top opaque page hidden) without its header, which no screen of the
+ * app shows. The header's library and the colour helpers it brings stay out of the web start-up.
+ */
+function WebStackNavigator({
+  children,
+  screenOptions,
+  initialRouteName,
+  id,
+  screenListeners,
+  layout,
+}: Props) {
+  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+    screenListeners,
+    layout,
+  });
+  const { colors } = useTheme();
+  const preloaded = Object.fromEntries(
+    state.preloadedRoutes.map((route) => [route.key, describe(route, true)]),
+  );
+  const active = state.routes.slice(0, state.index + 1);
+  const lastOpaque = active.findLastIndex((route) => {
+    const presentation = descriptors[route.key]?.options.presentation;
+    return presentation == null || !TRANSPARENT.includes(presentation);
+  });
+  return (
+    <NavigationContent>
+      <View style={styles.container}>
+        {state.routes.concat(state.preloadedRoutes).map((route, index) => {
+          const descriptor = descriptors[route.key] ?? preloaded[route.key];
+          const focused = state.index === index;
+          const visible = index >= lastOpaque && index <= state.index && descriptors[route.key] !== undefined;
+          const presentation = descriptor.options.presentation;
+          return (
+            <View
+              key={route.key}
+              aria-hidden={!focused}
+              collapsable={false}
+              style={[
+                styles.container,
+                { backgroundColor: colors.background },
+                StyleSheet.absoluteFill,
+                { display: visible ? 'flex' : 'none' },
+                presentation != null && TRANSPARENT.includes(presentation) ? styles.transparent : null,
+              ]}
+            >
+              <View style={styles.content} collapsable={false}>
+                <View style={[styles.container, descriptor.options.contentStyle]}>{descriptor.render()}</View>
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  transparent: { backgroundColor: 'transparent' },
+});
+
+// Both platforms export this one layer; the type check fails when the two drift apart.
+export const { createStackNavigator } = {
+  createStackNavigator: createNavigatorFactory(
+    WebStackNavigator,
+  ) as unknown as StackLayer['createStackNavigator'],
+} satisfies StackLayer;
