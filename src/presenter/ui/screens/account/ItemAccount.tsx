@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { TypeFlavor } from '@/flavors/flavor';
+import { Path, Svg } from '@/platform/svg';
 import { Shimmer } from '@/presenter/ui/widgets/design/Shimmer';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 import { FirmText } from '@/presenter/ui/widgets/design/FirmText';

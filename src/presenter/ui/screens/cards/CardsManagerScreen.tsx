@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { CardManagerCubit } from '@/domain/cases/blocs/card-manager/cardManagerCubit';
 import {
@@ -16,6 +15,7 @@ import { errorText } from '@/domain/cases/utilsDialogs';
 import { DebtCard } from '@/domain/entities/debtCard';
 import type { ShareError } from '@/domain/entities/errors/shareError';
 import { BlocConsumer, useBloc } from '@/lib/bloc';
+import { Path, Svg } from '@/platform/svg';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { APP_HEADER_HEIGHT, AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path, SvgXml } from 'react-native-svg';
 
 import { tr } from '@/domain/cases/i18n';
 import type { DebtCard } from '@/domain/entities/debtCard';
 import { svgAsset } from '@/flavors/assetManifest';
+import { Path, Svg, SvgXml } from '@/platform/svg';
 import { GradientBox } from '@/presenter/ui/widgets/design/GradientBox';
 import { Shimmer } from '@/presenter/ui/widgets/design/Shimmer';
 import { useFlavor } from '@/presenter/ui/widgets/design/theme';

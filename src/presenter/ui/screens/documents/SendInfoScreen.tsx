@@ -1,6 +1,5 @@
 import React, { type ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { SendInfoController } from '@/domain/cases/controllers/sendInfoController';
 import { errorText } from '@/domain/cases/formatters/errorText';
@@ -15,6 +14,7 @@ import type { UserInfo } from '@/domain/entities/userInfo';
 import { flavor } from '@/flavors/flavor';
 import { WHITE } from '@/flavors/firmValues';
 import { dialogStore } from '@/platform/dialogs';
+import { Path, Svg } from '@/platform/svg';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Path, SvgXml } from 'react-native-svg';
 
 import { gateway } from '@/data/currentGateway';
 import { HistoryDetailBloc } from '@/domain/cases/blocs/history-detail/historyDetailBloc';
@@ -21,6 +20,7 @@ import type { UserInfo } from '@/domain/entities/userInfo';
 import { svgAsset } from '@/flavors/assetManifest';
 import { TypeFlavor } from '@/flavors/flavor';
 import { BlocListener, useBloc, useBlocState } from '@/lib/bloc';
+import { Path, Svg, SvgXml } from '@/platform/svg';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { Utils } from '@/domain/cases/utils';
+import { Path, Svg } from '@/platform/svg';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
 import { FirmText } from '@/presenter/ui/widgets/design/FirmText';

@@ -8,11 +8,11 @@ import { Utils } from '@/domain/cases/utils';
 import type { Contact } from '@/domain/entities/contact';
 import type { FirmInformation } from '@/domain/entities/firmInformation';
 import { firmImage, svgAsset } from '@/flavors/assetManifest';
+import { SvgXml } from '@/platform/svg';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 import { MenuIcon } from '@/presenter/ui/widgets/drawer/MenuIcon';
 import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
-import { SvgXml } from 'react-native-svg';
 
 import { emailLink, groupContacts, logoPath, phoneLink, SOCIAL_ORDER } from './contactGroups';
 

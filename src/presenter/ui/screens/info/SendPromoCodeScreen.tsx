@@ -1,6 +1,5 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { gateway } from '@/data/currentGateway';
 import { UserInfoCubit } from '@/domain/cases/blocs/user-info/userInfoCubit';
@@ -12,6 +11,7 @@ import { Utils } from '@/domain/cases/utils';
 import type { ShareError } from '@/domain/entities/errors/shareError';
 import { flavor } from '@/flavors/flavor';
 import type { PromoCodeView } from '@/domain/cases/presenters/promoCodePresenter';
+import { Path, Svg } from '@/platform/svg';
 import { buildContextsList } from '@/presenter/ui/screens/base';
 import { APP_HEADER_HEIGHT } from '@/presenter/ui/widgets/design/AppHeader';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';

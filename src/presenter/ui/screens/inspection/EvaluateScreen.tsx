@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { gateway } from '@/data/currentGateway';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
@@ -30,6 +29,7 @@ import { ItemPhotoStatus } from '@/domain/entities/items/itemPhotoStatus';
 import type { SalonSubject } from '@/domain/entities/salonSubject';
 import { dangerGradient, flavor, TypeFlavor } from '@/flavors/flavor';
 import { useBlocState } from '@/lib/bloc';
+import { Path, Svg } from '@/platform/svg';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';

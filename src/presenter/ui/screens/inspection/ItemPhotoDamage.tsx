@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { tr } from '@/domain/cases/i18n';
 import { firmImage } from '@/flavors/assetManifest';
 import { displayUri } from '@/platform/files';
+import { Circle, Path, Svg } from '@/platform/svg';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
 

@@ -1,7 +1,6 @@
 import { Camera, CameraView } from 'expo-camera';
 import React, { useCallback } from 'react';
 import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
@@ -10,6 +9,7 @@ import { DialogAction } from '@/domain/entities/items/dialogAction';
 import { availableCameras, pictureSize, writeJpegCopy, type CameraDescription } from '@/platform/camera';
 import { adopt, deleteFile, displayUri, saveAs } from '@/platform/files';
 import { lockPortraitUp } from '@/platform/orientation';
+import { Circle, Line, Path, Svg } from '@/platform/svg';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 

@@ -1,9 +1,9 @@
 import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { tr } from '@/domain/cases/i18n';
 import type { FilterCar } from '@/domain/entities/filterCar';
+import { Path, Svg } from '@/platform/svg';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
 
 const LABELS: Readonly<Record<string, string>> = {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
 import { Utils } from '@/domain/cases/utils';
@@ -9,6 +8,7 @@ import { DialogAction } from '@/domain/entities/items/dialogAction';
 import type { Tariff } from '@/domain/entities/tariff';
 import { BLACK, WHITE } from '@/flavors/firmValues';
 import { TypeFlavor, type Gradient } from '@/flavors/flavor';
+import { Circle, Rect, Svg } from '@/platform/svg';
 import { GradientBox } from '@/presenter/ui/widgets/design/GradientBox';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';

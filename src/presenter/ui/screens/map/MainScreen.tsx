@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import { _RentUpdated } from '@/domain/cases/blocs/rent/rentBlocState';
@@ -10,6 +9,7 @@ import { RentState } from '@/domain/entities/enums/rentState';
 import { svgAsset } from '@/flavors/assetManifest';
 import { TypeFlavor } from '@/flavors/flavor';
 import { useBloc, useBlocState } from '@/lib/bloc';
+import { SvgXml } from '@/platform/svg';
 import { useBaseState } from '@/presenter/ui/screens/base';
 import { CustomDrawer } from '@/presenter/ui/widgets/drawer/CustomDrawer';
 import { CubeFloatActionButton } from '@/presenter/ui/widgets/design/CubeFloatActionButton';

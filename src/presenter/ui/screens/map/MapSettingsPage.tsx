@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { SettingsMapBloc } from '@/domain/cases/blocs/settings-map/settingsMapBloc';
 import { SettingsMapEvent } from '@/domain/cases/blocs/settings-map/settingsMapEvent';
@@ -9,6 +8,7 @@ import { tr } from '@/domain/cases/i18n';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { argb } from '@/flavors/firmValues';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc';
+import { Path, Svg } from '@/platform/svg';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';

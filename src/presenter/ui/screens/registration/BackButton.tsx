@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { tr } from '@/domain/cases/i18n';
+import { Path, Svg } from '@/platform/svg';
 
 /** The back arrow at the top of the registration and recovery screens. */
 export function BackButton({ onPress, testID }: { onPress: () => void; testID: string }) {

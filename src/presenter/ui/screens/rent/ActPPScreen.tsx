@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
@@ -9,6 +8,7 @@ import type { Car } from '@/domain/entities/car';
 import { History } from '@/domain/entities/history';
 import type { UserInfo } from '@/domain/entities/userInfo';
 import { BLACK, WHITE } from '@/flavors/firmValues';
+import { Path, Svg } from '@/platform/svg';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { SubHeader } from '@/presenter/ui/widgets/design/SubHeader';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';

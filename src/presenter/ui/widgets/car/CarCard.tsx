@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
@@ -13,6 +12,7 @@ import { UserInfo } from '@/domain/entities/userInfo';
 import { firmImage, svgAsset } from '@/flavors/assetManifest';
 import { argb, BLACK, WHITE } from '@/flavors/firmValues';
 import { TypeFlavor } from '@/flavors/flavor';
+import { SvgXml } from '@/platform/svg';
 import { GradientBox } from '@/presenter/ui/widgets/design/GradientBox';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 import { MenuIcon } from '@/presenter/ui/widgets/drawer/MenuIcon';

@@ -1,11 +1,11 @@
 import React, { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { RouteScope } from '@/domain/cases/navigation/routeScope';
 import { WHITE } from '@/flavors/firmValues';
+import { Path, Svg } from '@/platform/svg';
 
 import { GradientBox } from './GradientBox';
 import { useInsets } from './insets';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { svgAsset } from '@/flavors/assetManifest';
+import { SvgXml } from '@/platform/svg';
 
 /** Paints every filled or stroked part of a picture in one colour, as a colour filter would. */
 export function tintSvg(xml: string, color: string): string {

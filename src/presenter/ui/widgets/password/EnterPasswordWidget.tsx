@@ -1,9 +1,9 @@
 import React, { useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { tr } from '@/domain/cases/i18n';
 import { svgAsset } from '@/flavors/assetManifest';
+import { SvgXml } from '@/platform/svg';
 
 export interface EnterPasswordWidgetProps {
   /** Shown while the field is empty; callers pass a translated text. */

@@ -1,10 +1,10 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { tr } from '@/domain/cases/i18n';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
 import { dialogStore } from '@/platform/dialogs';
+import { Path, Svg } from '@/platform/svg';
 
 import { countryOf, type CountryCode } from './countries';
 import { CountryList } from './CountryList';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { tr } from '@/domain/cases/i18n';
 import type { ItemPhoto } from '@/domain/entities/items/itemPhoto';
 import { ItemPhotoStatus } from '@/domain/entities/items/itemPhotoStatus';
 import { svgAsset } from '@/flavors/assetManifest';
+import { SvgXml } from '@/platform/svg';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
 import { tintSvg } from '@/presenter/ui/widgets/drawer/MenuIcon';
 

@@ -1,7 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { gateway } from '@/data/currentGateway';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
@@ -19,6 +18,7 @@ import type { Car } from '@/domain/entities/car';
 import { BLACK, WHITE } from '@/flavors/firmValues';
 import { TypeFlavor } from '@/flavors/flavor';
 import { BlocBuilder, BlocListener, useBloc, useBlocState } from '@/lib/bloc';
+import { Circle, Path, Rect, Svg } from '@/platform/svg';
 import { CarCard } from '@/presenter/ui/widgets/car/CarCard';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';

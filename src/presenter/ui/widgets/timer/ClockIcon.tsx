@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/platform/svg';
 
 export function ClockIcon({ color, size = 16 }: { color: string; size?: number }) {
   return (
