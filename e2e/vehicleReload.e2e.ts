@@ -4,6 +4,47 @@ import type { Demo } from './demo';
 import { expect, test } from './fixtures';
 import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  args?: { data?: { message?: string } };
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/**
+ * The main thread's busy time between the page's "reload-answer" stamp and its last
+ * "reload-marker-change" stamp (top-level tasks, clipped to that span), and the length of the
+ * first rendering task after it.
+ */
+function mainThreadTime(events: readonly TraceEvent[]): { busyMs: number; spanMs: number; frameMs: number } {
+  // Stamps, as the page's clock is the test's and its performance marks are too.
+  const stamps = (name: string) =>
+    events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === name);
+  const marks = (name: string) => stamps(name).map((e) => e.ts);
+  const start = Math.min(...marks('reload-answer'));
+  const end = Math.max(...marks('reload-marker-change'));
+  const mark = stamps('reload-answer')[0];
+  const tasks = events
+    .filter((e) => e.pid === mark?.pid && e.tid === mark.tid && e.ph === 'X' && e.name === 'RunTask')
+    .sort((a, b) => a.ts - b.ts);
+  let busy = 0;
+  let reach = 0;
+  for (const task of tasks) {
+    const from = Math.max(task.ts, start, reach);
+    const to = Math.min(task.ts + (task.dur ?? 0), end);
+    if (to > from) busy += to - from;
+    reach = Math.max(reach, task.ts + (task.dur ?? 0));
+  }
+  const painted = events.filter(
+    (e) => e.pid === mark?.pid && e.tid === mark.tid && e.name === 'Paint' && e.ts >= end,
+  )[0];
+  const frame = painted && tasks.filter((t) => t.ts <= painted.ts).at(-1);
+  return { busyMs: busy / 1000, spanMs: (end - start) / 1000, frameMs: (frame?.dur ?? 0) / 1000 };
+}
+
 // The trace recorder's page snapshots run on the page's main thread and would double the time measured.
 test.use({ trace: 'off' });
 
@@ -61,6 +102,7 @@ test('a 30-second reload of 2,000 vehicles with 20 moved repaints only their mar
       }
       probe.moved = repainted.size;
       probe.last = performance.now();
+      console.timeStamp('reload-marker-change');
     }).observe(document.body, {
       subtree: true,
       childList: true,
@@ -74,9 +116,22 @@ test('a 30-second reload of 2,000 vehicles with 20 moved repaints only their mar
       if (!String(args[0] instanceof Request ? args[0].url : args[0]).includes('/car/get-cars'))
         return response;
       const body = await response.arrayBuffer();
+      const buffered = new Response(body, response);
       probe.t0 = performance.now();
-      return new Response(body, response);
+      console.timeStamp('reload-answer');
+      return buffered;
     };
+  });
+  // The browser's own record of its main thread: the reload's work is the sum of its tasks from
+  // the answer to the last marker change, however it is split (the list is read on a worker).
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: ['disabled-by-default-devtools.timeline', 'devtools.timeline'],
+    },
+    transferMode: 'ReportEvents',
   });
   moved = true;
   await page.clock.fastForward(30_000);
@@ -95,6 +150,9 @@ test('a 30-second reload of 2,000 vehicles with 20 moved repaints only their mar
         check();
       }),
   );
+  const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await traced;
   const probe = await page.evaluate(
     () =>
       (
@@ -104,8 +162,8 @@ test('a 30-second reload of 2,000 vehicles with 20 moved repaints only their mar
       ).__probe,
   );
   expect(probe.t0).toBeGreaterThan(0);
-  const ms = probe.last - probe.t0;
-  const figures = `reload main-thread ${ms.toFixed(1)} ms (answer to last marker change), marker elements added ${probe.added}, removed ${probe.removed}, moved ${probe.moved}`;
+  const { busyMs, spanMs, frameMs } = mainThreadTime(events);
+  const figures = `reload main-thread ${busyMs.toFixed(1)} ms over ${spanMs.toFixed(1)} ms from the answer to the last marker change, then ${frameMs.toFixed(1)} ms rendering the frame; marker elements added ${probe.added}, removed ${probe.removed}, moved ${probe.moved}`;
   console.log(figures);
   testInfo.annotations.push({ type: 'reload', description: figures });
   await expect(page.locator('[data-marker-id="10000"]')).toHaveAttribute('data-lat', String(52.9 + 0.002));
@@ -113,5 +171,5 @@ test('a 30-second reload of 2,000 vehicles with 20 moved repaints only their mar
   expect(probe.added + probe.removed).toBe(0);
   expect(probe.moved).toBe(40);
   // The time is recorded, not enforced: on this shared machine it is far above the 16 ms target.
-  expect(ms).toBeGreaterThan(0);
+  expect(busyMs).toBeGreaterThan(0);
 });

@@ -100,12 +100,21 @@ export interface Identified {
  * Puts the cached copy of each tariff in place of the backend's, position by position; with
  * several cached tariffs of one id the last one wins.
  */
-export function replaceTariffs<T extends Identified>(tariffs: T[], cached: readonly T[]): void {
-  if (cached.length === 0) return;
-  const byId = new Map<number, T>();
-  for (const tariff of cached) byId.set(tariff.id, tariff);
+export function replaceTariffs<T extends Identified>(
+  tariffs: T[],
+  cached: readonly T[] | ReadonlyMap<number, T>,
+): void {
+  const byId = cached instanceof Map ? cached : tariffTwins(cached as readonly T[]);
+  if (byId.size === 0) return;
   for (let i = 0; i < tariffs.length; i += 1) {
     const twin = byId.get(tariffs[i].id);
     if (twin) tariffs[i] = twin;
   }
+}
+
+/** The cached tariffs by id (the last of each id), made once for a whole vehicle list. */
+export function tariffTwins<T extends Identified>(cached: readonly T[]): Map<number, T> {
+  const byId = new Map<number, T>();
+  for (const tariff of cached) byId.set(tariff.id, tariff);
+  return byId;
 }

@@ -11,6 +11,7 @@ import {
   mergeModelFilter,
   partnerModelText,
   replaceTariffs,
+  tariffTwins,
 } from '@/data/repository/vehicleFilters';
 import { Car } from '@/domain/entities/car';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
@@ -33,6 +34,12 @@ function vehicleElements(data: unknown): readonly unknown[] {
 
 /** The vehicles for the map and the two vehicle filters the customer keeps. */
 export class VehicleRepository {
+  /**
+   * The vehicles read from the elements of the last lists, with the cached tariffs they were read
+   * with: an element handed back unchanged gives its vehicle again instead of being read anew.
+   */
+  private readonly reloaded = new WeakMap<object, { tariffs: string; car: Car }>();
+
   constructor(
     private readonly core: RepositoryCore,
     private readonly sources: VehicleSources,
@@ -44,7 +51,13 @@ export class VehicleRepository {
     const data = await this.core.server.loadCars(this.core.cookie, signedIn ? models : '');
     const elements = vehicleElements(data);
     // A tariff id that is no number fails the whole list, as the backend is then plainly wrong.
-    let cars = this.readVehicles(elements, this.cachedTariffs(elements), 'vehicle', isElementFault);
+    let cars = this.readVehicles(
+      elements,
+      this.cachedTariffs(elements),
+      'vehicle',
+      isElementFault,
+      this.reloaded,
+    );
     const type = flavor().type;
     if (cars.length === 1 && (type === TypeFlavor.KAVLEN || type === TypeFlavor.BASE)) {
       const single = cars[0];
@@ -115,12 +128,20 @@ export class VehicleRepository {
     cached: readonly Tariff[],
     what: string,
     skips?: (error: unknown) => boolean,
+    known?: WeakMap<object, { tariffs: string; car: Car }>,
   ): Car[] {
+    const twins = tariffTwins(cached);
+    // A vehicle is only as unchanged as the cached tariffs put in its place.
+    const tariffs = known ? JSON.stringify(cached) : '';
     return readSkipping(
       elements,
       (element) => {
+        const key = typeof element === 'object' && element !== null ? element : undefined;
+        const before = key && known?.get(key);
+        if (before && before.tariffs === tariffs) return before.car;
         const car = Car.fromJson(element);
-        replaceTariffs(car.tariffs, cached);
+        replaceTariffs(car.tariffs, twins);
+        if (key) known?.set(key, { tariffs, car });
         return car;
       },
       what,

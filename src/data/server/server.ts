@@ -6,6 +6,7 @@ import { PackageBonus } from '@/domain/entities/packageBonus';
 import { Routes } from '@/domain/entities/routes';
 import { flavor } from '@/flavors/flavor';
 import { asObject, isJsonObject, JsonTypeError, textForm, type JsonObject } from '@/lib/json';
+import type { KeptList } from '@/platform/json';
 
 export type { ServerOptions } from '@/data/server/transport';
 
@@ -51,6 +52,9 @@ function isRefusalEnvelope(text: string): boolean {
     return false;
   }
 }
+
+/** The vehicle list of the 30-second reloads, most of whose vehicles are the same each time. */
+const VEHICLE_LIST: KeptList = { name: 'vehicles', path: ['data', 'cars'] };
 
 /** The client of the firm's backend and of the walking-route service: one method per call. */
 export class Server extends ServerTransport {
@@ -144,8 +148,9 @@ export class Server extends ServerTransport {
 
   // ---- vehicles, zones and tariffs ----
 
+  /** Read as a series: the vehicles that did not change since the last list may come back as its objects. */
   loadCars(cookie: string, models: string): Promise<unknown> {
-    return this.get(cookie, `/car/get-cars${modelsQuery(models)}`);
+    return this.getData(cookie, this.apiAddress(`/car/get-cars${modelsQuery(models)}`), VEHICLE_LIST);
   }
 
   /** The body carries the firm's partner key, which stays out of the request log. */

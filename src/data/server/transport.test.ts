@@ -8,6 +8,8 @@ import { join } from 'node:path';
 import { Server } from '@/data/server/server';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { createHttpTransport, type FetchLike } from '@/platform/http';
+import { workerJsonReader } from '@/platform/json/index.web';
+import { inProcessWorker } from '@/platform/json/testing';
 
 import { FIXTURE_MAPS_KEY } from './fixtures/fixtureFirm';
 import { envelope, failure, harnessPerTest, nodeFetch, startHarness, type Harness } from './fixtures/harness';
@@ -635,6 +637,59 @@ describe('request log', () => {
       );
     } finally {
       await quiet.close();
+    }
+  });
+});
+
+describe('the vehicle list, read by the JSON reader', () => {
+  const reader = () => workerJsonReader(() => inProcessWorker());
+
+  test.each([false, true])(
+    'with bodies logged: %p, it gives the data and logs as every GET',
+    async (logBodies) => {
+      const own = await startHarness({ logBodies, jsonReader: reader() });
+      try {
+        own.fault({
+          path: '/car/get-cars',
+          body: JSON.stringify({ success: true, data: { cars: [{ id: 1 }] } }),
+        });
+        await expect(own.server.loadCars('', '')).resolves.toEqual({ cars: [{ id: 1 }] });
+        expect(own.lines).toContainEqual(
+          logBodies ? expect.stringContaining('"cars":[{"id":1}]') : '---  data: (not logged)',
+        );
+      } finally {
+        await own.close();
+      }
+    },
+  );
+
+  test.each([
+    [
+      'bytes that are no UTF-8',
+      { bodyBase64: Buffer.from([0x7b, 0xff, 0x7d]).toString('base64') },
+      ShareError.LOCAL_ERROR_PARSE,
+      undefined,
+    ],
+    ['text that is no JSON', { body: '<html></html>' }, -1, 'parsing-error'],
+    ['a refusal status', { status: 502, body: 'Busy' }, 502, undefined],
+    ['a refusal in the envelope', { errors: [{ code: 6019, message: 'Debt' }] }, 6019, undefined],
+  ])('%s fails as the other GETs fail', async (_name, fault, code, textKey) => {
+    const own = await startHarness({ logBodies: false, jsonReader: reader() });
+    try {
+      own.fault({ path: '/car/get-cars', ...fault });
+      expect(await failure(own.server.loadCars('', ''))).toMatchObject({ code, textKey });
+    } finally {
+      await own.close();
+    }
+  });
+
+  test('an empty body gives no data', async () => {
+    const own = await startHarness({ jsonReader: reader() });
+    try {
+      own.fault({ path: '/car/get-cars', body: '' });
+      await expect(own.server.loadCars('', '')).resolves.toBeUndefined();
+    } finally {
+      await own.close();
     }
   });
 });

@@ -14,6 +14,7 @@ import {
   type HttpResponse,
   type HttpTransport,
 } from '@/platform/http';
+import { jsonReader as platformJsonReader, type JsonReader, type KeptList } from '@/platform/json';
 
 export interface ServerOptions {
   transport?: HttpTransport;
@@ -24,6 +25,8 @@ export interface ServerOptions {
   log?: LogSink;
   /** Whether request and answer bodies are logged; they carry passport and card data. */
   logBodies?: boolean;
+  /** Reads large answers as JSON; the platform's own when absent. */
+  jsonReader?: JsonReader;
 }
 
 /** A client's time limit for the answer's head; fetch cannot time the connection on its own. */
@@ -108,6 +111,7 @@ export class ServerTransport {
   protected readonly transport: HttpTransport;
   protected readonly log: LogSink;
   private readonly logBodies: boolean;
+  private readonly jsonReader: JsonReader;
 
   protected constructor(options: ServerOptions = {}) {
     this.transport = options.transport ?? createHttpTransport();
@@ -115,6 +119,7 @@ export class ServerTransport {
     this.slowClient = { headTimeoutMs: options.slowTimeoutMs ?? 30_000 };
     this.log = options.log ?? ((line) => console.log(line));
     this.logBodies = options.logBodies ?? (typeof __DEV__ !== 'undefined' && __DEV__);
+    this.jsonReader = options.jsonReader ?? platformJsonReader;
   }
 
   setLocale(code: string): void {
@@ -137,6 +142,35 @@ export class ServerTransport {
   }
 
   async getRequest(cookie: string | undefined, address: string, rules: ExchangeRules = {}): Promise<string> {
+    const { status, bytes } = await this.getAnswer(cookie, address, rules);
+    return this.answerText(status, this.decodeBody(bytes), rules);
+  }
+
+  /**
+   * A GET of the firm's backend whose answer is large: the envelope's `data` as `_getData` gives
+   * it, but read by the platform's JSON reader (in the browser off the page's main thread). The
+   * elements of the `kept` list that did not change since the last answer of that list may come
+   * back as that answer's very objects. Failures are those of `getRequest` and `_getData`.
+   */
+  async getData(cookie: string, address: string, kept?: KeptList): Promise<unknown> {
+    const { status, bytes } = await this.getAnswer(cookie, address, {});
+    // A refusal or an empty body goes the way of every other answer.
+    if (status !== 200 || bytes.length === 0) {
+      return this._getData(this.answerText(status, this.decodeBody(bytes), {}));
+    }
+    this.log(`---  data: ${this.logBodies ? this.decodeBody(bytes) : NOT_LOGGED}`);
+    this.log('<---');
+    const read = await this.jsonReader.read(bytes, kept);
+    if (read.ok) return this._dataOf(read.value);
+    if (read.fault === 'encoding') throw this.encodingFault(read.detail);
+    throw new ShareError(-1, '', 'parsing-error');
+  }
+
+  private async getAnswer(
+    cookie: string | undefined,
+    address: string,
+    rules: ExchangeRules,
+  ): Promise<{ status: number; bytes: Uint8Array }> {
     const shown = loggableAddress(address);
     this.log(`---> GET REQ ${shown} <---`);
     const cookieText = cookie === undefined ? '' : cookieHeaderFor(cookie, address);
@@ -151,16 +185,21 @@ export class ServerTransport {
 
     this.logAnswerHead('GET', shown, response.status);
     this.captureCookies(rules, address, response);
-    const text = await this.readText(response, this.quickClient, head.abort, -1);
+    const bytes = await this.readBytes(response, this.quickClient, head.abort, -1);
+    return { status: response.status, bytes };
+  }
+
+  /** A GET answer's text, logged; a refusal's status fails with its message. */
+  private answerText(status: number, text: string, rules: ExchangeRules): string {
     const body = this.bodyForLog(text, rules);
-    if (response.status === 200) {
+    if (status === 200) {
       this.log(`---  data: ${body}`);
       this.log('<---');
       return text;
     }
     this.log(`---  err: ${body}`);
     this.log('<----');
-    throw new ShareError(response.status, errorMessage(text));
+    throw new ShareError(status, errorMessage(text));
   }
 
   async postRequest(
@@ -292,6 +331,11 @@ export class ServerTransport {
     } catch {
       throw new ShareError(-1, '', 'parsing-error');
     }
+    return this._dataOf(json);
+  }
+
+  /** The `data` of a parsed envelope, else its errors as a `ShareError`. */
+  _dataOf(json: unknown): unknown {
     if (!isJsonObject(json) || typeof json.success !== 'boolean') {
       throw new ShareError(-1, '', 'parsing-error');
     }
@@ -356,6 +400,16 @@ export class ServerTransport {
     abort: () => void,
     timeoutCode: number,
   ): Promise<string> {
+    return this.decodeBody(await this.readBytes(response, client, abort, timeoutCode));
+  }
+
+  /** The whole body; the time-out rule is that of `readText`. */
+  private async readBytes(
+    response: HttpResponse,
+    client: HttpClient,
+    abort: () => void,
+    timeoutCode: number,
+  ): Promise<Uint8Array> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stalled = (): void => undefined;
     const stall = new Promise<'stalled'>((resolve) => {
@@ -381,13 +435,21 @@ export class ServerTransport {
     } finally {
       clearTimeout(timer);
     }
+    return bytes;
+  }
+
+  private decodeBody(bytes: Uint8Array): string {
     try {
       return fatalUtf8(bytes);
     } catch (error) {
-      this.log(`--- error parse: ${String(error)}`);
-      this.log('<----');
-      throw new ShareError(ShareError.LOCAL_ERROR_PARSE, '');
+      throw this.encodingFault(String(error));
     }
+  }
+
+  private encodingFault(detail: string): ShareError {
+    this.log(`--- error parse: ${detail}`);
+    this.log('<----');
+    return new ShareError(ShareError.LOCAL_ERROR_PARSE, '');
   }
 
   private bodyForLog(text: string, rules: ExchangeRules): string {

@@ -67,6 +67,8 @@ interface ShownMarker {
   image: HTMLImageElement;
   /** What the element shows now; a marker drawn again unchanged is left alone. */
   painted?: MapMarker;
+  /** The marker set it was last wanted in. */
+  drawing: number;
 }
 
 // A reload redraws every vehicle, most of them where they were: only a change is worth touching the page.
@@ -165,6 +167,7 @@ export function WebMapView({ ref, ...props }: MapViewProps) {
     latest.current = props;
   });
   const markersShown = useRef(new Map<string, ShownMarker>());
+  const drawings = useRef(0);
   const shapesLayer = useRef<Leaflet.LayerGroup | undefined>(undefined);
 
   const controller = useMemo<MapController>(
@@ -272,9 +275,8 @@ export function WebMapView({ ref, ...props }: MapViewProps) {
   useEffect(() => {
     if (!map || !leaflet) return;
     const shown = markersShown.current;
-    const wanted = new Set<string>();
+    const drawing = ++drawings.current;
     for (const marker of props.markers ?? []) {
-      wanted.add(marker.id);
       let entry = shown.get(marker.id);
       if (!entry) {
         const { element, image } = markerElement();
@@ -285,13 +287,14 @@ export function WebMapView({ ref, ...props }: MapViewProps) {
         const id = marker.id;
         layer.on('click', () => latest.current.markers?.find((m) => m.id === id)?.onTap?.());
         layer.addTo(map);
-        entry = { layer, element, image };
+        entry = { layer, element, image, drawing };
         shown.set(marker.id, entry);
       }
+      entry.drawing = drawing;
       paintMarker(entry, marker);
     }
     for (const [id, entry] of shown) {
-      if (wanted.has(id)) continue;
+      if (entry.drawing === drawing) continue;
       entry.layer.remove();
       shown.delete(id);
     }

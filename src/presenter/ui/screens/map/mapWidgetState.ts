@@ -227,12 +227,19 @@ export class _MapWidgetState {
     const unnamed = tr('a11y-map-vehicle');
     for (const car of list) {
       const id = String(car.id);
-      const look = this._vehicleLook(car, id, asIcons, unnamed);
       const before = this._drawnVehicles.get(id);
-      // A reload gives every vehicle anew, most of them as they were: their markers are kept, so
-      // the map touches only the ones that changed.
-      const vehicle =
-        before && sameLook(before.look, look) ? before : { look, markers: this._vehicleMarkers(look) };
+      // A reload gives every vehicle again, most of them as they were (often the very same
+      // object): their markers are kept, so the map touches only the ones that changed.
+      let vehicle: DrawnVehicle;
+      if (before && before.car === car && this._lookStands(before.look, id, asIcons, unnamed)) {
+        vehicle = before;
+      } else {
+        const look = this._vehicleLook(car, id, asIcons, unnamed);
+        vehicle =
+          before && sameLook(before.look, look)
+            ? { ...before, car }
+            : { car, look, markers: this._vehicleMarkers(look) };
+      }
       drawn.set(id, vehicle);
       markers.set(vehicle.markers[0].id, vehicle.markers[0]);
       markers.set(vehicle.markers[1].id, vehicle.markers[1]);
@@ -240,6 +247,16 @@ export class _MapWidgetState {
     this._drawnVehicles = drawn;
     this.carMarkers = markers;
     this.updateWidgets();
+  }
+
+  /** Whether what a look took from outside its vehicle is still so. */
+  private _lookStands(look: VehicleLook, id: string, asIcons: boolean, unnamed: string): boolean {
+    return (
+      look.asIcons === asIcons &&
+      look.selected === (this.selectedMarkerId === id) &&
+      look.markerUtils === this.markerUtils &&
+      look.unnamed === unnamed
+    );
   }
 
   /** Everything a vehicle's two markers are made of. */
@@ -255,6 +272,8 @@ export class _MapWidgetState {
       typeIcon: this.markerUtils?.loadIconForMarker(car, selected, true),
       rotation: car.tsType === 'car' ? car.angle : 0,
       label: vehicleLabel(car) || unnamed,
+      markerUtils: this.markerUtils,
+      unnamed,
     };
   }
 
@@ -508,9 +527,14 @@ interface VehicleLook {
   readonly typeIcon: MarkerIcon | undefined;
   readonly rotation: number;
   readonly label: string;
+  /** The pictures the icons came from, and the name of a vehicle without one. */
+  readonly markerUtils: MarkerUtils | undefined;
+  readonly unnamed: string;
 }
 
 interface DrawnVehicle {
+  /** The vehicle drawn; the same object again is the same vehicle. */
+  readonly car: Car;
   readonly look: VehicleLook;
   readonly markers: [MapMarker, MapMarker];
 }
