@@ -88,8 +88,6 @@ module.exports = defineConfig([
   {
     // Every end-to-end test takes `test` from the fixture that audits each screen it opens.
     files: ['e2e/**/*.e2e.ts'],
-    // Their screens' findings are being mended; they move to the fixture with the mends.
-    ignores: ['e2e/main.e2e.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

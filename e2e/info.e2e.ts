@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenAudit } from './screenAudit';
 import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
 
 const ru = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'langs', 'ru.json'), 'utf8')) as Record<
@@ -75,6 +74,7 @@ test('the referral code copies and shares; a wrong promo code is refused, a righ
   context,
   demo,
   request,
+  audit,
 }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await recordOutside(page);
@@ -86,7 +86,7 @@ test('the referral code copies and shares; a wrong promo code is refused, a righ
   const code = (await promo.getByTestId('promo-code').innerText()).trim();
   expect(code).not.toBe('');
   await shot(page, testInfo, 'promo-code');
-  expect(await screenAudit(page, '/promo_code')).toEqual([]);
+  await audit('loaded');
 
   await promo.getByTestId('promo-code').click();
   await expect(page.getByTestId('snack-bar')).toHaveText(ru['promo-copy']);
@@ -98,7 +98,7 @@ test('the referral code copies and shares; a wrong promo code is refused, a righ
   await promo.getByTestId('promo-input').click();
   const entry = page.getByTestId('/send_promo_code');
   await expect(entry).toBeVisible();
-  expect(await screenAudit(page, '/send_promo_code')).toEqual([]);
+  await audit('loaded');
   await entry.getByTestId('referral-hint').fill('NO-SUCH-CODE');
   await entry.getByTestId('referral-btn-send').click();
   await expect(page.getByRole('dialog')).toBeVisible();
@@ -116,7 +116,7 @@ test('the referral code copies and shares; a wrong promo code is refused, a righ
   expect((await demo.requests('/client/info')).length).toBe(profileLoads + 1);
 });
 
-test('the contacts open their links outside the app', async ({ page, demo, request }, testInfo) => {
+test('the contacts open their links outside the app', async ({ page, demo, request, audit }, testInfo) => {
   await recordOutside(page);
   await startSignedIn(page, request, demo.url, CUSTOMERS.confirmed);
   await openMenu(page, demo.url);
@@ -125,7 +125,7 @@ test('the contacts open their links outside the app', async ({ page, demo, reque
   await expect(contacts).toBeVisible();
   await expect(contacts.getByText('support@carshare.example')).toBeVisible();
   await shot(page, testInfo, 'contacts');
-  expect(await screenAudit(page, '/contacts')).toEqual([]);
+  await audit('loaded');
   await contacts.getByTestId('item-site-0').click();
   await contacts.getByTestId('item-email-0').click();
   await contacts.getByTestId('contacts-tg').click();
@@ -145,6 +145,7 @@ for (const firm of ['base', 'kavlen']) {
     page,
     demo,
     request,
+    audit,
   }, testInfo) => {
     await startAsFirm(page, firm);
     await recordOutside(page);
@@ -155,7 +156,7 @@ for (const firm of ['base', 'kavlen']) {
     await expect(faq).toBeVisible();
     await faq.getByText('Оплата и бонусы').click();
     await shot(page, testInfo, `${firm}-faq`);
-    expect(await screenAudit(page, '/faq')).toEqual([]);
+    await audit('a section unfolded');
     await faq.getByText('У меня задолженность').click();
     const answer = page.getByTestId('/answer');
     await expect(answer).toBeVisible();
@@ -171,7 +172,7 @@ for (const firm of ['base', 'kavlen']) {
     await expect(bold).toBeVisible();
     expect(await bold.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
     await shot(page, testInfo, `${firm}-answer`);
-    expect(await screenAudit(page, '/answer')).toEqual([]);
+    await audit('loaded');
   });
 }
 

@@ -3,7 +3,8 @@ import type { Page, TestInfo } from '@playwright/test';
 import ru from '../assets/langs/ru.json';
 import { RentState } from '../src/domain/entities/enums/rentState';
 import type { PushTestHook } from '../src/platform/push/index.web';
-import { expect, test, type Demo } from './demo';
+import type { Demo } from './demo';
+import { expect, test } from './fixtures';
 import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
 
 const CUSTOMER = {
@@ -112,11 +113,14 @@ test('a document to sign opens its page; signing closes it with the success dial
   page,
   demo,
   request,
+  audit,
 }, testInfo) => {
   await openMain(page, demo, request, CUSTOMER.mustSign);
   await book(page, 101, 1);
   const overlay = page.getByTestId('browser-overlay');
   await expect(overlay).toBeVisible();
+  // The overlay opens over the main screen without changing it; its own controls are checked here.
+  await audit('signing page overlay');
   const frame = page.frameLocator('[data-testid="browser-overlay"] iframe');
   await expect(frame.getByRole('button', { name: 'Подписать' })).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
@@ -147,6 +151,32 @@ test('a push message shows its dialog', async ({ page, demo, request }) => {
   await expect(dialog(page)).toContainText('Зачислено 100 ₽');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(dialog(page)).toHaveCount(0);
+});
+
+test('the side menu opens from its button and closes on the scrim; the map settings switch zones', async ({
+  page,
+  demo,
+  request,
+}, testInfo) => {
+  await openMain(page, demo, request, CUSTOMER.confirmed, 'base');
+  await page.getByRole('button', { name: ru['main-menu'] }).click();
+  await expect(page.getByTestId('drawer')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: ru['a11y-menu'] })).toBeVisible();
+  await shot(page, testInfo, 'base-drawer');
+  // The scrim is the strip of the map beside the menu.
+  await page.getByRole('button', { name: ru['main-drawer-close'] }).click({ position: { x: 375, y: 420 } });
+  await expect(page.getByTestId('drawer')).toHaveCount(0);
+
+  await page.getByRole('button', { name: ru['main-map-settings'] }).click();
+  await expect(page.getByTestId('/map-settings')).toBeVisible();
+  const cars = page.getByRole('checkbox', { name: ru['settings-map-filter-car'] });
+  await expect(cars).toBeVisible();
+  const before = await cars.getAttribute('aria-checked');
+  await cars.click();
+  await expect(cars).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
+  await shot(page, testInfo, 'base-map-settings');
+  await page.getByTestId('app-header-back').click();
+  await expect(page.getByTestId('/main')).toBeVisible();
 });
 
 test('the filter hides vehicles on the next reload', async ({ page, demo, request }, testInfo) => {

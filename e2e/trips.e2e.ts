@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenAudit } from './screenAudit';
 import { startAsFirm, startSignedIn } from './startupSession';
 
 const ru = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'langs', 'ru.json'), 'utf8')) as Record<
@@ -43,6 +42,7 @@ for (const firm of ['base', 'zorvik', 'kavlen']) {
     page,
     demo,
     request,
+    audit,
   }, testInfo) => {
     await startAsFirm(page, firm);
     await startSignedIn(page, request, demo.url, DEBTOR);
@@ -54,7 +54,7 @@ for (const firm of ['base', 'zorvik', 'kavlen']) {
     await expect(page.getByTestId('item-history-5007-amount')).toHaveText(/^633\.0 \S+$/);
     await expect(page.getByTestId('item-history-5007-unpaid')).toHaveText(ru['trips-not-paid']);
     await shot(page, testInfo, `${firm}-trips`);
-    expect(await screenAudit(page, '/history')).toEqual([]);
+    await audit('loaded');
 
     await trip.click();
     const detail = page.getByTestId('/history-detail');
@@ -81,7 +81,7 @@ for (const firm of ['base', 'zorvik', 'kavlen']) {
         .toBe(true);
     }
     await shot(page, testInfo, `${firm}-trip-detail`);
-    expect(await screenAudit(page, '/history-detail')).toEqual([]);
+    await audit('loaded');
     if (firm === 'zorvik') {
       await detail.getByTestId('trip-act-btn').click();
       await expect(page.getByTestId('/act-pp')).toBeVisible();
@@ -108,7 +108,7 @@ for (const firm of ['base', 'zorvik', 'kavlen']) {
     await expect(events.getByTestId(/^item-event-\d+$/)).toHaveCount(6);
     await expect(events.getByTestId(/^item-event-\d+-mileage$/)).toHaveCount(2);
     await shot(page, testInfo, `${firm}-trip-events`);
-    expect(await screenAudit(page, '/history_events')).toEqual([]);
+    await audit('loaded');
   });
 }
 
