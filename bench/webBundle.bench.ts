@@ -1,8 +1,9 @@
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { exportWeb } from '../scripts/webExport.mjs';
 
 /** The most JavaScript a start may load before its first screen: about three times a blank app's. */
 const START_BUDGET = 1_000_000;
@@ -75,18 +76,13 @@ const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 export function run(): void {
   const out = mkdtempSync(join(tmpdir(), 'web-bundle-'));
   try {
-    const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', out], {
+    const status = exportWeb({
+      outputDir: out,
       cwd: ROOT,
+      args: ['--source-maps'],
       stdio: ['ignore', 'ignore', 'inherit'],
-      // Exported as the demo and the end-to-end tests export it: with Metro's tree shaking.
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-      },
     });
-    if (build.status !== 0) {
+    if (status !== 0) {
       console.log('web export failed');
       process.exitCode = 1;
       return;

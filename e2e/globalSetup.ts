@@ -1,6 +1,8 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { exportWeb } from '../scripts/webExport.mjs';
 
 import { findChromium } from './chromium';
 
@@ -42,21 +44,13 @@ export default async function globalSetup() {
   mkdirSync(join(ROOT, 'test-results'), { recursive: true });
   writeFileSync(STATE_FILE, JSON.stringify({ url, pid: child.pid }));
 
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
+  const status = exportWeb({
+    outputDir: dist,
     cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      // The web build is exported with Metro's tree shaking, as the demo and the bundle bench export it.
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_PUBLIC_BACKEND_URL: url,
-      EXPO_PUBLIC_DIRECTIONS_URL: url,
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-    },
+    args: ['--clear'],
+    env: { EXPO_PUBLIC_BACKEND_URL: url, EXPO_PUBLIC_DIRECTIONS_URL: url, EXPO_PUBLIC_TEST_HOOKS: '1' },
   });
-  if (build.status !== 0) {
+  if (status !== 0) {
     child.kill();
     throw new Error('expo export failed');
   }

@@ -1,8 +1,9 @@
 // Builds the web export when it is missing or older than the sources, then serves it with
 // demo-server on http://127.0.0.1:8080 (DEMO_PORT to change it).
-import { spawnSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { exportWeb } from './webExport.mjs';
 
 const port = process.env.DEMO_PORT ?? '8080';
 const url = `http://127.0.0.1:${port}`;
@@ -21,19 +22,12 @@ const stale =
 
 if (stale) {
   console.log(`Building the web export for ${url} ...`);
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      // Metro's tree shaking, as the end-to-end tests and the bundle bench export the web build.
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_PUBLIC_BACKEND_URL: url,
-      EXPO_PUBLIC_DIRECTIONS_URL: url,
-    },
+  const status = exportWeb({
+    outputDir: 'dist',
+    args: ['--clear'],
+    env: { EXPO_PUBLIC_BACKEND_URL: url, EXPO_PUBLIC_DIRECTIONS_URL: url },
   });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  if (status !== 0) process.exit(status);
   writeFileSync('dist/.backend', url);
 }
 
