@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firmImage } from '@/flavors/assetManifest';
 import { type AnimatedSplashProps, LogoBox, SplashBody, useLatest } from '@/presenter/ui/splash/splashParts';
 import { falvicSplash } from '@/presenter/ui/widgets/animation/animationSheets';
+import { FadeIn } from '@/presenter/ui/widgets/animation/FadeIn';
 import { FrameController } from '@/presenter/ui/widgets/animation/frameController';
 import { FramePlayer } from '@/presenter/ui/widgets/animation/FramePlayer';
 
@@ -21,22 +22,17 @@ const BLUR = Platform.OS === 'web' ? { filter: 'blur(2.5px)' } : { filter: [{ bl
  */
 export function FalvicSplash({ onFinish }: AnimatedSplashProps) {
   const [controller] = useState(() => new FrameController());
-  const [fade] = useState(() => new Animated.Value(0));
+  const [fading, setFading] = useState(false);
   const finish = useLatest(onFinish);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useEffect(() => {
     let end: ReturnType<typeof setTimeout> | undefined;
-    const fadeIn = Animated.timing(fade, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
     const off = controller.addStatusListener((status) => {
       if (status !== 'forward') return;
-      fadeIn.start();
+      setFading(true);
       end = setTimeout(() => {
-        fadeIn.stop();
+        setFading(false);
         controller.stop();
         finish.current();
       }, PLAY_MS);
@@ -46,13 +42,12 @@ export function FalvicSplash({ onFinish }: AnimatedSplashProps) {
       clearTimeout(start);
       clearTimeout(end);
       off();
-      fadeIn.stop();
       controller.dispose();
     };
-  }, [controller, fade, finish]);
+  }, [controller, finish]);
   return (
     <SplashBody background="#000000" versionColor="#FFFFFF" testID="splash-falvic">
-      <Animated.View style={[StyleSheet.absoluteFill, BLUR, { opacity: fade }]}>
+      <FadeIn running={fading} duration={FADE_MS} style={[StyleSheet.absoluteFill, BLUR]}>
         <FramePlayer
           sheet={falvicSplash}
           controller={controller}
@@ -61,7 +56,7 @@ export function FalvicSplash({ onFinish }: AnimatedSplashProps) {
           fit="cover"
           testID="splash-animation"
         />
-      </Animated.View>
+      </FadeIn>
       <View style={[StyleSheet.absoluteFill, styles.tint]} />
       <View style={[styles.logo, { top: insets.top + 100 }]}>
         <LogoBox source={firmImage('assets/falvic/ic_logo_white_full.png')} width={width} height={100} />

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   BackHandler,
   Easing,
   Pressable,
@@ -19,6 +18,7 @@ import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { svgAsset } from '@/flavors/assetManifest';
 import { SvgXml } from '@/platform/svg';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
+import { Tween } from '@/presenter/ui/widgets/animation/tween';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
 
 /** One onboarding page. */
@@ -44,12 +44,7 @@ class PageController {
   page = 0;
   width = 0;
   scroll: ScrollView | null = null;
-  private readonly _offset = new Animated.Value(0);
-  private _animation: Animated.CompositeAnimation | undefined;
-
-  constructor() {
-    this._offset.addListener(({ value }) => this.scroll?.scrollTo({ x: value, animated: false }));
-  }
+  private readonly _slide = new Tween((x) => this.scroll?.scrollTo({ x, animated: false }));
 
   attach(scroll: ScrollView | null, width: number): void {
     this.scroll = scroll;
@@ -62,21 +57,13 @@ class PageController {
   }
 
   nextPage(): void {
-    this._animation?.stop();
-    this._offset.setValue(this.page * this.width);
+    const from = this.page * this.width;
     this.page += 1;
-    this._animation = Animated.timing(this._offset, {
-      toValue: this.page * this.width,
-      duration: SLIDE_MS,
-      easing: LINEAR_TO_EASE_OUT,
-      useNativeDriver: false,
-    });
-    this._animation.start();
+    this._slide.run(from, this.page * this.width, SLIDE_MS, LINEAR_TO_EASE_OUT);
   }
 
   dispose(): void {
-    this._animation?.stop();
-    this._offset.removeAllListeners();
+    this._slide.dispose();
     this.scroll = null;
   }
 }
