@@ -79,7 +79,9 @@ export function run(): void {
     const status = exportWeb({
       outputDir: out,
       cwd: ROOT,
-      args: ['--source-maps'],
+      // The cache is cleared first: Metro keeps transforms with the test hooks' variable inlined by a
+      // test build, which would bring the test pages into the measured start.
+      args: ['--clear', '--source-maps'],
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     if (status !== 0) {

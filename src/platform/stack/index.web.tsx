@@ -1,9 +1,13 @@
 import {
+  BaseNavigationContainer,
   createNavigatorFactory,
+  DefaultTheme,
   StackRouter,
   useNavigationBuilder,
   useTheme,
   type DefaultNavigatorOptions,
+  type NavigationContainer,
+  type NavigationContainerRef,
   type ParamListBase,
   type StackNavigationState,
   type StackRouterOptions,
@@ -26,6 +30,8 @@ type Props = DefaultNavigatorOptions<
   unknown
 > &
   StackRouterOptions;
+
+type ContainerProps = React.ComponentProps<typeof NavigationContainer>;
 
 const TRANSPARENT = ['transparentModal', 'containedTransparentModal'];
 
@@ -98,8 +104,28 @@ const styles = StyleSheet.create({
 });
 
 // Both platforms export this one layer; the type check fails when the two drift apart.
-export const { createStackNavigator } = {
+/**
+ * The library's container adds deep linking, the document title and the back button to the core
+ * one; the app configures none of them (no linking, the title disabled, and the browser has no back
+ * button for it to handle), so the browser uses the core container and leaves the URL parser out.
+ */
+const WebNavigationRoot = React.forwardRef(function WebNavigationRoot(
+  {
+    theme = DefaultTheme,
+    linking: _linking,
+    fallback: _fallback,
+    documentTitle: _title,
+    direction: _direction,
+    ...rest
+  }: ContainerProps,
+  ref: React.ForwardedRef<NavigationContainerRef<ParamListBase>>,
+) {
+  return <BaseNavigationContainer {...rest} theme={theme} ref={ref} />;
+});
+
+export const { createStackNavigator, NavigationRoot } = {
   createStackNavigator: createNavigatorFactory(
     WebStackNavigator,
   ) as unknown as StackLayer['createStackNavigator'],
+  NavigationRoot: WebNavigationRoot as unknown as StackLayer['NavigationRoot'],
 } satisfies StackLayer;

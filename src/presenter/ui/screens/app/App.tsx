@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useLocales } from 'expo-localization';
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -29,7 +29,7 @@ import { BrowserHost } from '@/platform/browser';
 import { DialogHost, dialogStore } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/gestures';
 import { lockPortraitUp } from '@/platform/orientation';
-import { createStackNavigator } from '@/platform/stack';
+import { createStackNavigator, NavigationRoot } from '@/platform/stack';
 import { appLifecycle, routeObserver } from '@/presenter/ui/screens/base';
 import { ThemeContext } from '@/presenter/ui/widgets/design/theme';
 
@@ -103,7 +103,7 @@ function ThemedApp({ analytics }: { analytics: ScreenAnalytics }) {
     <ThemeContext.Provider value={state}>
       <RootContext.Provider value={root}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <NavigationContainer
+          <NavigationRoot
             ref={navigationRef}
             theme={navigationTheme(state.flavor)}
             // The page keeps the title of its HTML, the firm's app name, whatever route is shown.
@@ -129,7 +129,7 @@ function ThemedApp({ analytics }: { analytics: ScreenAnalytics }) {
               ))}
               <Stack.Screen name={PAGE_ROUTE_NAME} component={RoutedScreen} />
             </Stack.Navigator>
-          </NavigationContainer>
+          </NavigationRoot>
           <BrowserHost closeLabel={tr('browser-close')} pageLabel={tr('browser-page')} />
           <DialogHost />
         </SafeAreaProvider>
