@@ -11,4 +11,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The minifier writes every character outside ASCII as a six-byte escape, which triples the Russian
+// translations (about 60 kB of the web start). The browser reads the scripts as UTF-8 (the page
+// declares it, and chunks are fetched as text), and Hermes compiles UTF-8 sources, so the text is kept.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 module.exports = config;
