@@ -12,20 +12,28 @@ import {
   type Keyframes,
   OPACITY,
   PERSPECTIVE,
+  startOf,
   TURNS,
   valueAt,
 } from './foldingCubeFrames';
 
 export type { FoldingCubeProps } from './foldingCubeFrames';
 
-/** The keyframes of a cycle that starts `delay` (a fraction of it) later, over one run of 0..1. */
+/**
+ * The keyframes of a cycle that starts `delay` (a fraction of it) later, over one run of 0..1. Where
+ * the cycle wraps inside the run, both its end and its start stand at that point, in this order, so
+ * that a jump at the wrap stays a jump.
+ */
 export function shifted(frames: Keyframes, delay: number): { inputRange: number[]; outputRange: number[] } {
-  const points = new Map<number, number>();
-  for (const [t] of frames) points.set((t + delay) % 1, valueAt(frames, t));
-  points.set(0, valueAt(frames, (1 - delay) % 1));
-  points.set(1, valueAt(frames, (1 - delay) % 1 || 1));
-  const inputRange = [...points.keys()].sort((a, b) => a - b);
-  return { inputRange, outputRange: inputRange.map((t) => points.get(t) as number) };
+  const lag = startOf(delay);
+  const points: [number, number][] = [[0, valueAt(frames, lag)]];
+  for (const [t, v] of frames) if (t > lag) points.push([t - lag, v]);
+  if (lag > 0) {
+    for (const [t, v] of frames) if (t < lag) points.push([t + 1 - lag, v]);
+    points.push([1, valueAt(frames, lag)]);
+  }
+  const kept = points.filter(([p, v], i) => i === 0 || p !== points[i - 1][0] || v !== points[i - 1][1]);
+  return { inputRange: kept.map(([p]) => p), outputRange: kept.map(([, v]) => v) };
 }
 
 /** Four small squares in a turned square that fold away one after another. */

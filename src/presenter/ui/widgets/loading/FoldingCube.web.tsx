@@ -12,6 +12,7 @@ import {
   type FoldingCubeProps,
   OPACITY,
   PERSPECTIVE,
+  startOf,
   TURNS,
   valueAt,
 } from './foldingCubeFrames';
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
 // A cube that runs `delay` behind starts its first cycle that far from the end: a negative CSS delay.
 const lags = StyleSheet.create(
   Object.fromEntries(
-    DELAYS.map((delay, i) => [i, { animationDelay: ms(-((1 - delay) % 1) * CYCLE_MS) } as object]),
+    DELAYS.map((delay, i) => [i, { animationDelay: ms(-startOf(delay) * CYCLE_MS) } as object]),
   ),
 );

@@ -35,6 +35,12 @@ export function valueAt(frames: Keyframes, t: number): number {
 export const CYCLE_MS = 2400;
 /** How far (a fraction of the cycle) each cube runs behind the first. */
 export const DELAYS = [0, 0.125, 0.375, 0.25];
+/**
+ * How far into its cycle (a fraction) a cube that runs `delay` behind the first stands when the
+ * loop starts; the browser's animation starts there through a negative delay.
+ */
+export const startOf = (delay: number): number => (1 - delay) % 1;
+
 /** The turn of each cube's corner of the square: top left, top right, bottom left, bottom right. */
 export const TURNS = [0, 90, 270, 180];
 /** The depth of the fold's perspective, in points. */
