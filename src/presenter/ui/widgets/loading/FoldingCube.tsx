@@ -1,11 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-
-import { tr } from '@/domain/cases/i18n';
+import { Animated, Easing, Platform } from 'react-native';
 
 import {
   CYCLE_MS,
-  DELAYS,
   FOLD_X,
   FOLD_Y,
   type FoldingCubeProps,
@@ -13,9 +10,9 @@ import {
   OPACITY,
   PERSPECTIVE,
   startOf,
-  TURNS,
   valueAt,
 } from './foldingCubeFrames';
+import { FoldingCubeFrame } from './FoldingCubeFrame';
 
 export type { FoldingCubeProps } from './foldingCubeFrames';
 
@@ -37,7 +34,7 @@ export function shifted(frames: Keyframes, delay: number): { inputRange: number[
 }
 
 /** Four small squares in a turned square that fold away one after another. */
-export function FoldingCube({ color, size = 64, label }: FoldingCubeProps) {
+export function FoldingCube({ color, size, label }: FoldingCubeProps) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -51,56 +48,35 @@ export function FoldingCube({ color, size = 64, label }: FoldingCubeProps) {
     loop.start();
     return () => loop.stop();
   }, [progress]);
-  const cube = size / 2;
   return (
-    <View
-      style={[styles.box, { width: size, height: size }]}
-      accessible
-      role="progressbar"
-      aria-label={label ?? tr('loading_text')}
-      testID="folding-cube"
-    >
-      {DELAYS.map((delay, i) => (
-        <View
-          key={i}
+    <FoldingCubeFrame
+      size={size}
+      label={label}
+      fold={(_i, delay) => (
+        <Animated.View
           style={{
-            position: 'absolute',
-            width: cube,
-            height: cube,
-            left: i % 2 === 0 ? 0 : cube,
-            top: i < 2 ? 0 : cube,
-            transform: [{ rotate: `${TURNS[i]}deg` }],
+            flex: 1,
+            backgroundColor: color,
+            transformOrigin: 'bottom right',
+            opacity: progress.interpolate(shifted(OPACITY, delay)),
+            transform: [
+              { perspective: PERSPECTIVE },
+              {
+                rotateX: progress.interpolate({
+                  ...shifted(FOLD_X, delay),
+                  outputRange: shifted(FOLD_X, delay).outputRange.map((v) => `${v}deg`),
+                }),
+              },
+              {
+                rotateY: progress.interpolate({
+                  ...shifted(FOLD_Y, delay),
+                  outputRange: shifted(FOLD_Y, delay).outputRange.map((v) => `${v}deg`),
+                }),
+              },
+            ],
           }}
-        >
-          <Animated.View
-            style={{
-              flex: 1,
-              backgroundColor: color,
-              transformOrigin: 'bottom right',
-              opacity: progress.interpolate(shifted(OPACITY, delay)),
-              transform: [
-                { perspective: PERSPECTIVE },
-                {
-                  rotateX: progress.interpolate({
-                    ...shifted(FOLD_X, delay),
-                    outputRange: shifted(FOLD_X, delay).outputRange.map((v) => `${v}deg`),
-                  }),
-                },
-                {
-                  rotateY: progress.interpolate({
-                    ...shifted(FOLD_Y, delay),
-                    outputRange: shifted(FOLD_Y, delay).outputRange.map((v) => `${v}deg`),
-                  }),
-                },
-              ],
-            }}
-          />
-        </View>
-      ))}
-    </View>
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { transform: [{ rotate: '45deg' }] },
-});

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '@/domain/cases/i18n';
 import { cssAnimation, type CssKeyframe, ms } from '@/presenter/ui/widgets/animation/cssAnimation';
 
 import {
@@ -13,9 +12,9 @@ import {
   OPACITY,
   PERSPECTIVE,
   startOf,
-  TURNS,
   valueAt,
 } from './foldingCubeFrames';
+import { FoldingCubeFrame } from './FoldingCubeFrame';
 
 export type { FoldingCubeProps } from './foldingCubeFrames';
 
@@ -34,37 +33,17 @@ const FOLD: Record<string, CssKeyframe> = Object.fromEntries(
 );
 
 /** Four small squares in a turned square that fold away one after another. */
-export function FoldingCube({ color, size = 64, label }: FoldingCubeProps) {
-  const cube = size / 2;
+export function FoldingCube({ color, size, label }: FoldingCubeProps) {
   return (
-    <View
-      style={[styles.box, { width: size, height: size }]}
-      accessible
-      role="progressbar"
-      aria-label={label ?? tr('loading_text')}
-      testID="folding-cube"
-    >
-      {DELAYS.map((delay, i) => (
-        <View
-          key={i}
-          style={{
-            position: 'absolute',
-            width: cube,
-            height: cube,
-            left: i % 2 === 0 ? 0 : cube,
-            top: i < 2 ? 0 : cube,
-            transform: [{ rotate: `${TURNS[i]}deg` }],
-          }}
-        >
-          <View style={[styles.fold, lags[i], { backgroundColor: color }]} />
-        </View>
-      ))}
-    </View>
+    <FoldingCubeFrame
+      size={size}
+      label={label}
+      fold={(i) => <View style={[styles.fold, lags[i], { backgroundColor: color }]} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { transform: [{ rotate: '45deg' }] },
   fold: cssAnimation(
     {
       animationKeyframes: [FOLD],
