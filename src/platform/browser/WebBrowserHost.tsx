@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { BrowserFrame, useBrowserPage } from './BrowserFrame';
 import type { BrowserStore } from './browserStore';
-import { CloseBar } from './CloseBar';
 import type { BrowserHostProps } from './types';
 
 // The status of the page now in the frame; Chromium reports it for the frame's own navigation.
@@ -19,15 +19,9 @@ function responseStatus(win: Window): number | undefined {
  */
 export function createWebBrowserHost(store: BrowserStore) {
   return function BrowserHost({ closeLabel, pageLabel }: BrowserHostProps) {
-    const page = useSyncExternalStore(
-      (redraw) => store.subscribeView(redraw),
-      () => store.page,
-    );
+    const page = useBrowserPage(store);
     const frame = useRef<HTMLIFrameElement | null>(null);
     const visible = page?.visible === true;
-    useEffect(() => {
-      if (!page?.visible) store.settleHidden();
-    }, [page]);
     useEffect(() => {
       if (!visible) return;
       const onKey = (event: KeyboardEvent) => {
@@ -52,19 +46,14 @@ export function createWebBrowserHost(store: BrowserStore) {
       if (status !== undefined && status >= 400) store.reportLoadError(id, url, String(status));
       store.reportAddress(id, url);
     };
-    const rect = page.rect ?? { x: 0, y: 0, width: 1, height: 1 };
     return (
-      <View
+      <BrowserFrame
+        page={page}
+        store={store}
+        closeLabel={closeLabel}
+        visibleStyle={styles.above}
         testID="browser-overlay"
-        pointerEvents={visible ? 'auto' : 'none'}
-        aria-hidden={!visible}
-        style={
-          visible
-            ? styles.visible
-            : [styles.hidden, { left: rect.x, top: rect.y, width: rect.width, height: rect.height }]
-        }
       >
-        {visible ? <CloseBar label={closeLabel} onClose={() => store.close()} /> : null}
         <iframe
           key={id}
           ref={frame}
@@ -73,20 +62,11 @@ export function createWebBrowserHost(store: BrowserStore) {
           onLoad={onLoad}
           style={{ border: 0, flex: 1, width: '100%', height: '100%' }}
         />
-      </View>
+      </BrowserFrame>
     );
   };
 }
 
 const styles = StyleSheet.create({
-  visible: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#ffffff',
-    zIndex: 10,
-  },
-  hidden: { position: 'absolute', opacity: 0 },
+  above: { zIndex: 10 },
 });
