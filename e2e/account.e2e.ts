@@ -1,37 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
+import { shot } from './shots';
+import { CUSTOMERS, openSideMenu, startAsFirm, startSignedIn } from './startupSession';
 
 const ru = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'langs', 'ru.json'), 'utf8')) as Record<
   string,
   string
 >;
 
-async function openMenu(page: Page, url: string): Promise<void> {
-  await page.clock.install();
-  await page.goto(url);
-  await expect(page.getByTestId('/loading')).toBeVisible();
-  await page.clock.fastForward(2000);
-  await page.clock.fastForward(6000);
-  await expect(page.getByTestId('/main')).toBeVisible();
-  await page.evaluate(() => globalThis.__drawerTestHook?.open());
-  await expect(page.getByTestId('drawer')).toBeVisible();
-}
-
 async function openAccount(page: Page, url: string): Promise<void> {
-  await openMenu(page, url);
+  await openSideMenu(page, url);
   await page.getByTestId('drawer').getByText(ru['menu-account']).click();
   await expect(page.getByTestId('/account')).toBeVisible();
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 const bodyOf = async (demo: { requests(path: string): Promise<{ body: string }[]> }, path: string) =>
@@ -97,7 +81,7 @@ test('a bonus package is charged to the main card and the balance changes', asyn
   request,
 }, testInfo) => {
   await startSignedIn(page, request, demo.url, CUSTOMERS.confirmed);
-  await openMenu(page, demo.url);
+  await openSideMenu(page, demo.url);
   await expect(page.getByTestId('menu-balance').first()).toHaveText(/250/);
   await page.getByTestId('drawer').getByText(ru['menu-pay']).click();
   const bonus = page.getByTestId('/pay_bonus');

@@ -1,6 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { shot } from './shots';
 import { startAsFirm, untilHandedOver } from './startupSession';
 
 /** Opens the app as an install of `firm` and waits for its first real screen. */
@@ -9,12 +10,6 @@ async function openAs(page: Page, url: string, firm: string): Promise<void> {
   await startAsFirm(page, firm);
   await page.goto(url);
   await untilHandedOver(page);
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 /** The font of every visible element inside `scope` that holds text of its own. */

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
+import { shot } from './shots';
+import { CUSTOMERS, openSideMenu, startAsFirm, startSignedIn } from './startupSession';
 
 const ru = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'langs', 'ru.json'), 'utf8')) as Record<
   string,
@@ -32,23 +33,6 @@ async function recordOutside(page: Page): Promise<void> {
       },
     });
   });
-}
-
-async function openMenu(page: Page, url: string): Promise<void> {
-  await page.clock.install();
-  await page.goto(url);
-  await expect(page.getByTestId('/loading')).toBeVisible();
-  await page.clock.fastForward(2000);
-  await page.clock.fastForward(6000);
-  await expect(page.getByTestId('/main')).toBeVisible();
-  await page.evaluate(() => globalThis.__drawerTestHook?.open());
-  await expect(page.getByTestId('drawer')).toBeVisible();
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 // Addresses as opened, without the trailing slash some openers add to a bare host.
@@ -79,7 +63,7 @@ test('the referral code copies and shares; a wrong promo code is refused, a righ
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await recordOutside(page);
   await startSignedIn(page, request, demo.url, CUSTOMERS.confirmed);
-  await openMenu(page, demo.url);
+  await openSideMenu(page, demo.url);
   await page.getByTestId('drawer').getByText(ru['menu-promocode']).click();
   const promo = page.getByTestId('/promo_code');
   await expect(promo).toBeVisible();
@@ -119,7 +103,7 @@ test('the referral code copies and shares; a wrong promo code is refused, a righ
 test('the contacts open their links outside the app', async ({ page, demo, request, audit }, testInfo) => {
   await recordOutside(page);
   await startSignedIn(page, request, demo.url, CUSTOMERS.confirmed);
-  await openMenu(page, demo.url);
+  await openSideMenu(page, demo.url);
   await page.getByTestId('drawer').getByText(ru['menu-contacts']).click();
   const contacts = page.getByTestId('/contacts');
   await expect(contacts).toBeVisible();
@@ -150,7 +134,7 @@ for (const firm of ['base', 'kavlen']) {
     await startAsFirm(page, firm);
     await recordOutside(page);
     await startSignedIn(page, request, demo.url, CUSTOMERS.confirmed);
-    await openMenu(page, demo.url);
+    await openSideMenu(page, demo.url);
     await page.getByTestId('drawer').getByText(ru['menu-faq']).click();
     const faq = page.getByTestId('/faq');
     await expect(faq).toBeVisible();
@@ -184,7 +168,7 @@ test('FALVIC: the promo code page only says it is coming, an empty trip list has
   await startAsFirm(page, 'falvic');
   await page.addInitScript(() => window.localStorage.setItem('SHOW_FAQ', 'false'));
   await startSignedIn(page, request, demo.url, CUSTOMERS.waiting);
-  await openMenu(page, demo.url);
+  await openSideMenu(page, demo.url);
   await page.getByTestId('drawer').getByText(ru['menu-promocode'].toUpperCase()).click();
   const promo = page.getByTestId('/promo_code');
   await expect(promo.getByText(ru['falvic-soon'])).toBeVisible();

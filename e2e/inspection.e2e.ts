@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { shot } from './shots';
 import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
 
 const QUERY = 'lat=0&lng=0&version=1&vcode=1&os=android';
@@ -37,12 +38,6 @@ async function pushNamed(page: Page, name: string, args?: unknown): Promise<void
     name,
     args,
   ] as const);
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 /** Opens the camera from `opener`, takes a picture with Chromium's fake camera and accepts it. */

@@ -1,10 +1,11 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import ru from '../assets/langs/ru.json';
 import { RentState } from '../src/domain/entities/enums/rentState';
 import type { PushTestHook } from '../src/platform/push/index.web';
 import type { Demo } from './demo';
 import { expect, test } from './fixtures';
+import { shot } from './shots';
 import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
 
 const CUSTOMER = {
@@ -31,12 +32,6 @@ async function openMain(
   await page.goto(demo.url);
   await expect(page.getByTestId('/main')).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('[data-marker-id]').first()).toBeAttached({ timeout: 15_000 });
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 const book = (page: Page, carId: number, tariffId: number) =>

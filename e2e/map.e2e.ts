@@ -1,6 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { shot } from './shots';
 
 /** Starts the app as an install of `firm` and opens the map view with the backend's vehicles. */
 async function openMap(page: Page, url: string, firm: string): Promise<void> {
@@ -25,12 +26,6 @@ async function animateTo(page: Page, latitude: number, longitude: number, zoom: 
     zoom,
   ] as const);
   await expect(page.getByTestId('map')).toHaveAttribute('data-zoom', String(zoom));
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 // A seeded vehicle of demo-server and its position.

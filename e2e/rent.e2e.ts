@@ -1,8 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { Demo } from './demo';
 import { expect, oneScanAtATime, test } from './fixtures';
+import { shot } from './shots';
 import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
 
 /** Opens the app and waits until the loading screen has handed over to the first real screen. */
@@ -26,12 +27,6 @@ async function audit(page: Page): Promise<string[]> {
       .analyze(),
   );
   return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 test('the browser map shows its camera and markers as attributes; taps reach markers and the map', async ({

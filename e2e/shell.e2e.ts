@@ -1,6 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { shot } from './shots';
 import { untilHandedOver } from './startupSession';
 
 /**
@@ -27,12 +28,6 @@ async function pushNamed(page: Page, name: string, args?: unknown): Promise<void
     name,
     args,
   ] as const);
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 const rgb = (hex: string) => {

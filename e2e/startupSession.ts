@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The seeded customers whose status decides the first screen (password demo1234 for all). */
 export const CUSTOMERS = {
@@ -62,4 +62,25 @@ export async function untilHandedOver(page: Page): Promise<void> {
     null,
     { timeout: 20_000 },
   );
+}
+
+/**
+ * Opens the app signed in, lets the loading screen hand over to "/main", runs `beforeOpening` there
+ * and opens the side menu.
+ */
+export async function openSideMenu(
+  page: Page,
+  url: string,
+  beforeOpening?: () => Promise<void>,
+): Promise<void> {
+  await page.clock.install();
+  await page.goto(url);
+  await expect(page.getByTestId('/loading')).toBeVisible();
+  await page.clock.fastForward(2000);
+  // Some firms' splash animations run longer than the load.
+  await page.clock.fastForward(6000);
+  await expect(page.getByTestId('/main')).toBeVisible();
+  await beforeOpening?.();
+  await page.evaluate(() => globalThis.__drawerTestHook?.open());
+  await expect(page.getByTestId('drawer')).toBeVisible();
 }

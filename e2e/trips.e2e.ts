@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { startAsFirm, startSignedIn } from './startupSession';
+import { shot } from './shots';
+import { openSideMenu, startAsFirm, startSignedIn } from './startupSession';
 
 const ru = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'langs', 'ru.json'), 'utf8')) as Record<
   string,
@@ -15,23 +16,9 @@ const ru = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'langs', 'ru.
 const DEBTOR = '79990000003';
 
 async function openTrips(page: Page, url: string, beforeOpening?: () => Promise<void>): Promise<void> {
-  await page.clock.install();
-  await page.goto(url);
-  await expect(page.getByTestId('/loading')).toBeVisible();
-  await page.clock.fastForward(2000);
-  // Some firms' splash animations run longer than the load.
-  await page.clock.fastForward(6000);
-  await expect(page.getByTestId('/main')).toBeVisible();
-  await beforeOpening?.();
-  await page.evaluate(() => globalThis.__drawerTestHook?.open());
+  await openSideMenu(page, url, beforeOpening);
   await page.getByTestId('drawer').getByText(ru['menu-trips']).click();
   await expect(page.getByTestId('/history')).toBeVisible();
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 const historyLoads = async (demo: { requests(path: string): Promise<unknown[]> }) =>

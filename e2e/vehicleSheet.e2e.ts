@@ -1,6 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { shot } from './shots';
 import { CUSTOMERS, startAsFirm, startSignedIn } from './startupSession';
 
 async function openSheetPage(
@@ -18,12 +19,6 @@ async function openSheetPage(
 
 // The main screen under the test page has a sheet and markers of its own.
 const onPage = (page: Page) => page.getByTestId('sheet-page');
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 /** Drags with the mouse from the middle of an element by `dy` points, in small steps. */
 async function dragBy(page: Page, testId: string, dy: number): Promise<void> {
