@@ -240,7 +240,8 @@ function watchScreens(binding: string): void {
     );
   };
   new MutationObserver(() => {
-    if (queued) return;
+    // A test that measures the page's own main-thread time holds the watcher off meanwhile.
+    if (queued || w.__a11yPaused === true) return;
     queued = true;
     queueMicrotask(audit);
   }).observe(document, {

@@ -38,7 +38,10 @@ export class VehicleRepository {
    * The vehicles read from the elements of the last lists, with the cached tariffs they were read
    * with: an element handed back unchanged gives its vehicle again instead of being read anew.
    */
-  private readonly reloaded = new WeakMap<object, { tariffs: string; car: Car }>();
+  private readonly reloaded = new WeakMap<object, { tariffs: number; car: Car }>();
+  /** The cached tariffs' text at the last list, and a number that changes with it. */
+  private tariffsText = '';
+  private tariffsEdition = 0;
 
   constructor(
     private readonly core: RepositoryCore,
@@ -128,11 +131,19 @@ export class VehicleRepository {
     cached: readonly Tariff[],
     what: string,
     skips?: (error: unknown) => boolean,
-    known?: WeakMap<object, { tariffs: string; car: Car }>,
+    known?: WeakMap<object, { tariffs: number; car: Car }>,
   ): Car[] {
     const twins = tariffTwins(cached);
-    // A vehicle is only as unchanged as the cached tariffs put in its place.
-    const tariffs = known ? JSON.stringify(cached) : '';
+    // A vehicle is only as unchanged as the cached tariffs put in its place: they are told apart
+    // by a number that changes with their text, as comparing the text for every vehicle costs.
+    if (known) {
+      const text = JSON.stringify(cached);
+      if (text !== this.tariffsText) {
+        this.tariffsText = text;
+        this.tariffsEdition += 1;
+      }
+    }
+    const tariffs = this.tariffsEdition;
     return readSkipping(
       elements,
       (element) => {

@@ -5,9 +5,12 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { Fault } from '../../../demo-server/types';
+
 import { Server } from '@/data/server/server';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { createHttpTransport, type FetchLike } from '@/platform/http';
+import { createHttpTransport as createWebTransport } from '@/platform/http/index.web';
 import { workerJsonReader } from '@/platform/json/index.web';
 import { inProcessWorker } from '@/platform/json/testing';
 
@@ -642,28 +645,70 @@ describe('request log', () => {
 });
 
 describe('the vehicle list, read by the JSON reader', () => {
-  const reader = () => workerJsonReader(() => inProcessWorker());
+  const CARS = { name: 'cars', path: ['data', 'cars'] } as const;
+  /** The browser's two ways: the body read here and sent to the worker, or fetched and read there. */
+  const ways = [
+    ['read here, parsed on the worker', () => ({ jsonReader: workerJsonReader(() => inProcessWorker()) })],
+    [
+      'fetched and parsed on the worker',
+      () => {
+        const jsonReader = workerJsonReader(() => inProcessWorker(undefined, nodeFetch));
+        const transport = createWebTransport({ fetch: nodeFetch, offThreadFetch: jsonReader.fetchOffThread });
+        return { jsonReader, transport };
+      },
+    ],
+  ] as const;
+  const withWay = async (way: (typeof ways)[number][1], run: (own: Harness) => Promise<void>, extra = {}) => {
+    const own = await startHarness({ logBodies: false, ...way(), ...extra });
+    try {
+      await run(own);
+    } finally {
+      await own.close();
+    }
+  };
+
+  test.each(ways)('%s: gives the data, logs as every GET and keeps the cookies', async (_way, way) => {
+    await withWay(way, async (own) => {
+      own.fault({
+        path: '/car/get-cars',
+        // The phone's header and the one the browser build reads in its place.
+        headers: { 'Set-Cookie': 'SESSION=renewed; Path=/', 'X-Set-Cookie': '["SESSION=renewed; Path=/"]' },
+        body: JSON.stringify({ success: true, data: { cars: [{ id: 1 }] } }),
+      });
+      await expect(own.server.loadCars('', '')).resolves.toEqual({ cars: [{ id: 1 }] });
+      expect(own.cookie()).toContain('"renewed"');
+      expect(own.lines.filter((line) => line.startsWith('---  '))).toEqual([
+        expect.stringMatching(/^---  time: /),
+        '---  status code: 200',
+        '---  data: (not logged)',
+      ]);
+      await own.server.loadCars(own.cookie(), '');
+      const { headers } = own.arrived('/car/get-cars')[1];
+      expect(headers.cookie ?? headers['x-cookie']).toBe('SESSION=renewed');
+    });
+  });
 
   test.each([false, true])(
-    'with bodies logged: %p, it gives the data and logs as every GET',
+    'bodies logged: %p, the body is logged as every GET logs it',
     async (logBodies) => {
-      const own = await startHarness({ logBodies, jsonReader: reader() });
-      try {
-        own.fault({
-          path: '/car/get-cars',
-          body: JSON.stringify({ success: true, data: { cars: [{ id: 1 }] } }),
-        });
-        await expect(own.server.loadCars('', '')).resolves.toEqual({ cars: [{ id: 1 }] });
-        expect(own.lines).toContainEqual(
-          logBodies ? expect.stringContaining('"cars":[{"id":1}]') : '---  data: (not logged)',
-        );
-      } finally {
-        await own.close();
-      }
+      await withWay(
+        ways[1][1],
+        async (own) => {
+          own.fault({
+            path: '/car/get-cars',
+            body: JSON.stringify({ success: true, data: { cars: [{ id: 1 }] } }),
+          });
+          await expect(own.server.loadCars('', '')).resolves.toEqual({ cars: [{ id: 1 }] });
+          expect(own.lines).toContainEqual(
+            logBodies ? expect.stringContaining('"cars":[{"id":1}]') : '---  data: (not logged)',
+          );
+        },
+        { logBodies },
+      );
     },
   );
 
-  test.each([
+  const faults = [
     [
       'bytes that are no UTF-8',
       { bodyBase64: Buffer.from([0x7b, 0xff, 0x7d]).toString('base64') },
@@ -672,24 +717,118 @@ describe('the vehicle list, read by the JSON reader', () => {
     ],
     ['text that is no JSON', { body: '<html></html>' }, -1, 'parsing-error'],
     ['a refusal status', { status: 502, body: 'Busy' }, 502, undefined],
-    ['a refusal in the envelope', { errors: [{ code: 6019, message: 'Debt' }] }, 6019, undefined],
-  ])('%s fails as the other GETs fail', async (_name, fault, code, textKey) => {
-    const own = await startHarness({ logBodies: false, jsonReader: reader() });
-    try {
-      own.fault({ path: '/car/get-cars', ...fault });
-      expect(await failure(own.server.loadCars('', ''))).toMatchObject({ code, textKey });
-    } finally {
-      await own.close();
-    }
-  });
+    [
+      'a refusal in the envelope',
+      { errors: [{ code: 6019, message: 'Debt' }] as Fault['errors'] },
+      6019,
+      undefined,
+    ],
+  ] as const;
+  test.each(ways.flatMap(([name, way]) => faults.map((f) => [name, ...f, way] as const)))(
+    '%s: %s fails as the other GETs fail',
+    async (_way, _name, fault, code, textKey, way) => {
+      await withWay(way, async (own) => {
+        own.fault({ path: '/car/get-cars', ...fault });
+        expect(await failure(own.server.loadCars('', ''))).toMatchObject({ code, textKey });
+      });
+    },
+  );
 
-  test('an empty body gives no data', async () => {
-    const own = await startHarness({ jsonReader: reader() });
-    try {
+  test.each(ways)('%s: an empty body gives no data', async (_way, way) => {
+    await withWay(way, async (own) => {
       own.fault({ path: '/car/get-cars', body: '' });
       await expect(own.server.loadCars('', '')).resolves.toBeUndefined();
-    } finally {
-      await own.close();
-    }
+    });
+  });
+
+  test('fetched on the worker: a late head, a stalled body and a dropped connection fail as every GET does', async () => {
+    await withWay(
+      ways[1][1],
+      async (own) => {
+        own.fault({ path: '/car/get-cars', delayMs: 700, body: envelope({ cars: [] }), times: 1 });
+        expect(await failure(own.server.loadCars('', ''))).toMatchObject({
+          code: -1,
+          textKey: 'timeout-connection',
+        });
+        own.fault({ path: '/car/get-cars', refuse: true, times: 1 });
+        expect(await failure(own.server.loadCars('', ''))).toMatchObject({
+          code: -1,
+          textKey: 'lost-connection',
+        });
+        await withServer(
+          (_req, res) => {
+            res.writeHead(200, { 'Content-Type': 'application/json' });
+            res.write('{"success":true,');
+          },
+          async (url) => {
+            expect(await failure(own.server.getData('', url, CARS))).toMatchObject({
+              code: -1,
+              textKey: 'timeout-connection',
+            });
+          },
+        );
+      },
+      { quickTimeoutMs: 300 },
+    );
+  });
+
+  test('fetched on the worker: a body that trickles in past the time limit is read to its end', async () => {
+    // Pieces 150 ms apart within a 300 ms limit: the worker tells of them often enough.
+    const pieces = ['{"success"', ':true,', '"data"', ':{"cars"', ':[{"id"', ':1}]}}'];
+    await withWay(
+      ways[1][1],
+      async (own) => {
+        await withServer(
+          (_req, res) => {
+            res.writeHead(200, { 'Content-Type': 'application/json' });
+            const next = () => {
+              const piece = pieces.shift();
+              if (piece === undefined) return void res.end();
+              res.write(piece);
+              setTimeout(next, 150);
+            };
+            next();
+          },
+          async (url) => {
+            await expect(own.server.getData('', url, CARS)).resolves.toEqual({ cars: [{ id: 1 }] });
+          },
+        );
+      },
+      { quickTimeoutMs: 300 },
+    );
+  });
+
+  test('fetched on the worker: a worker that stops loses the call in flight, and the next is sent from here', async () => {
+    const worker = inProcessWorker(undefined, nodeFetch);
+    const page = jest.fn(nodeFetch);
+    const jsonReader = workerJsonReader(() => worker, page);
+    const transport = createWebTransport({ fetch: nodeFetch, offThreadFetch: jsonReader.fetchOffThread });
+    await withWay(
+      () => ({ jsonReader, transport }),
+      async (own) => {
+        own.fault({ path: '/car/get-cars', delayMs: 100, body: envelope({ cars: [{ id: 1 }] }) });
+        const first = own.server.loadCars('', '');
+        await new Promise((r) => setTimeout(r, 20));
+        worker.fail();
+        expect(await failure(first)).toMatchObject({ code: -1, textKey: 'lost-connection' });
+        await expect(own.server.loadCars('', '')).resolves.toEqual({ cars: [{ id: 1 }] });
+        expect(page).toHaveBeenCalledTimes(1);
+      },
+    );
+  });
+
+  test('fetched on the worker: the unchanged vehicles of a reload are the previous objects', async () => {
+    await withWay(ways[1][1], async (own) => {
+      const cars = [
+        { id: 1, lat: 1 },
+        { id: 2, lat: 2 },
+      ];
+      own.fault({ path: '/car/get-cars', body: envelope({ cars }), times: 1 });
+      const first = (await own.server.loadCars('', '')) as { cars: unknown[] };
+      own.fault({ path: '/car/get-cars', body: envelope({ cars: [cars[0], { id: 2, lat: 3 }] }), times: 1 });
+      const second = (await own.server.loadCars('', '')) as { cars: unknown[] };
+      expect(second.cars[0]).toBe(first.cars[0]);
+      expect(second.cars[1]).toEqual({ id: 2, lat: 3 });
+    });
   });
 });

@@ -14,7 +14,12 @@ import {
   type HttpResponse,
   type HttpTransport,
 } from '@/platform/http';
-import { jsonReader as platformJsonReader, type JsonReader, type KeptList } from '@/platform/json';
+import {
+  jsonReader as platformJsonReader,
+  type JsonRead,
+  type JsonReader,
+  type KeptList,
+} from '@/platform/json';
 
 export interface ServerOptions {
   transport?: HttpTransport;
@@ -143,41 +148,68 @@ export class ServerTransport {
 
   async getRequest(cookie: string | undefined, address: string, rules: ExchangeRules = {}): Promise<string> {
     const { status, bytes } = await this.getAnswer(cookie, address, rules);
-    return this.answerText(status, this.decodeBody(bytes), rules);
+    return this.answerText(status, this.decodeBody(await bytes()), rules);
   }
 
   /**
    * A GET of the firm's backend whose answer is large: the envelope's `data` as `_getData` gives
-   * it, but read by the platform's JSON reader (in the browser off the page's main thread). The
-   * elements of the `kept` list that did not change since the last answer of that list may come
-   * back as that answer's very objects. Failures are those of `getRequest` and `_getData`.
+   * it, but read by the platform's JSON reader (in the browser the request is sent, and its answer
+   * read, off the page's main thread). The elements of the `kept` list that did not change since
+   * the last answer of that list may come back as that answer's very objects. Failures are those
+   * of `getRequest` and `_getData`.
    */
   async getData(cookie: string, address: string, kept?: KeptList): Promise<unknown> {
-    const { status, bytes } = await this.getAnswer(cookie, address, {});
-    // A refusal or an empty body goes the way of every other answer.
-    if (status !== 200 || bytes.length === 0) {
-      return this._getData(this.answerText(status, this.decodeBody(bytes), {}));
+    const { status, bytes, json } = await this.getAnswer(cookie, address, {}, true);
+    // Where the body can be read where it lies; a logged body and a refusal are read here as text.
+    if (status === 200 && json && !this.logBodies) {
+      const read = await json(kept);
+      this.log(`---  data: ${NOT_LOGGED}`);
+      this.log('<---');
+      return this.dataOfRead(read);
     }
-    this.log(`---  data: ${this.logBodies ? this.decodeBody(bytes) : NOT_LOGGED}`);
+    const body = await bytes();
+    // A refusal or an empty body goes the way of every other answer.
+    if (status !== 200 || body.length === 0) {
+      return this._getData(this.answerText(status, this.decodeBody(body), {}));
+    }
+    this.log(`---  data: ${this.logBodies ? this.decodeBody(body) : NOT_LOGGED}`);
     this.log('<---');
-    const read = await this.jsonReader.read(bytes, kept);
-    if (read.ok) return this._dataOf(read.value);
+    return this.dataOfRead(await this.jsonReader.read(body, kept));
+  }
+
+  private dataOfRead(read: JsonRead): unknown {
+    if (read.ok) return read.empty ? undefined : this._dataOf(read.value);
     if (read.fault === 'encoding') throw this.encodingFault(read.detail);
     throw new ShareError(-1, '', 'parsing-error');
   }
 
+  /**
+   * A GET's answer head, logged and its cookies kept; the body is read by `bytes`, or where the
+   * platform read it off this thread (`offThread`), by `json`. Both keep the stall limit of `readBytes`.
+   */
   private async getAnswer(
     cookie: string | undefined,
     address: string,
     rules: ExchangeRules,
-  ): Promise<{ status: number; bytes: Uint8Array }> {
+    offThread = false,
+  ): Promise<{
+    status: number;
+    bytes: () => Promise<Uint8Array>;
+    json?: (kept: KeptList | undefined) => Promise<JsonRead>;
+  }> {
     const shown = loggableAddress(address);
     this.log(`---> GET REQ ${shown} <---`);
     const cookieText = cookie === undefined ? '' : cookieHeaderFor(cookie, address);
     const headers: HttpHeader[] = [ACCEPT_LANGUAGE];
     if (cookieText !== '') headers.push(['Cookie', cookieText]);
 
-    const head = await this.awaitHead({ method: 'GET', url: address, headers }, this.quickClient);
+    const request: HttpRequest = {
+      method: 'GET',
+      url: address,
+      headers,
+      ...(offThread ? { offThread } : {}),
+    };
+    const head = await this.awaitHead(request, this.quickClient);
     if (head.kind === 'failed') throw new ShareError(-1, '', 'lost-connection');
     if (head.kind === 'timeout') throw new ShareError(-1, '', 'timeout-connection');
     const response = head.response;
@@ -185,8 +217,20 @@ export class ServerTransport {
 
     this.logAnswerHead('GET', shown, response.status);
     this.captureCookies(rules, address, response);
-    const bytes = await this.readBytes(response, this.quickClient, head.abort, -1);
-    return { status: response.status, bytes };
+    const { json } = response;
+    return {
+      status: response.status,
+      bytes: () => this.readBytes(response, this.quickClient, head.abort, -1),
+      json:
+        json &&
+        ((kept) =>
+          this.withStallLimit(
+            (onBytes) => json.call(response, kept, onBytes),
+            this.quickClient,
+            head.abort,
+            -1,
+          )),
+    };
   }
 
   /** A GET answer's text, logged; a refusal's status fails with its message. */
@@ -404,12 +448,22 @@ export class ServerTransport {
   }
 
   /** The whole body; the time-out rule is that of `readText`. */
-  private async readBytes(
+  private readBytes(
     response: HttpResponse,
     client: HttpClient,
     abort: () => void,
     timeoutCode: number,
   ): Promise<Uint8Array> {
+    return this.withStallLimit((onBytes) => response.bytes(onBytes), client, abort, timeoutCode);
+  }
+
+  /** A read of a body under the time-out rule of `readText`; `onBytes` tells it more has arrived. */
+  private async withStallLimit<T>(
+    read: (onBytes: () => void) => Promise<T>,
+    client: HttpClient,
+    abort: () => void,
+    timeoutCode: number,
+  ): Promise<T> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stalled = (): void => undefined;
     const stall = new Promise<'stalled'>((resolve) => {
@@ -420,22 +474,20 @@ export class ServerTransport {
       timer = setTimeout(stalled, client.headTimeoutMs);
     };
     rearm();
-    let bytes: Uint8Array;
     try {
-      const read = await Promise.race([response.bytes(rearm), stall]);
-      if (read === 'stalled') {
+      const outcome = await Promise.race([read(rearm), stall]);
+      if (outcome === 'stalled') {
         abort();
         this.log(`time-out after ${client.headTimeoutMs} ms without a byte of the answer`);
         throw new ShareError(timeoutCode, '', 'timeout-connection');
       }
-      bytes = read;
+      return outcome;
     } catch (error) {
       if (error instanceof ShareError) throw error;
       throw new ShareError(-1, '', 'lost-connection');
     } finally {
       clearTimeout(timer);
     }
-    return bytes;
   }
 
   private decodeBody(bytes: Uint8Array): string {

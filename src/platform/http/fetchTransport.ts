@@ -3,6 +3,8 @@ import type { FetchAnswer, FetchLike, HttpTransport } from './types';
 /** What each platform does its own way around the one fetch exchange. */
 export interface FetchTransportParts {
   fetch: FetchLike;
+  /** The fetch of requests marked `offThread`, where the platform has one. */
+  offThreadFetch?: FetchLike;
   /** The name a request header goes out under. */
   headerName(name: string): string;
   /** Every cookie the answer sets, one Set-Cookie value per entry. */
@@ -45,7 +47,8 @@ async function readBody(answer: FetchAnswer, onBytes?: () => void): Promise<Uint
 export function fetchTransport(parts: FetchTransportParts): HttpTransport {
   return {
     async send(request) {
-      const answer = await parts.fetch(request.url, {
+      const fetch = (request.offThread && parts.offThreadFetch) || parts.fetch;
+      const answer = await fetch(request.url, {
         method: request.method,
         headers: request.headers.map(([name, value]) => [parts.headerName(name), value]),
         body: request.body,
@@ -58,6 +61,7 @@ export function fetchTransport(parts: FetchTransportParts): HttpTransport {
         status: answer.status,
         setCookies: parts.setCookies(answer.headers),
         bytes: (onBytes) => readBody(answer, onBytes),
+        json: answer.readJson && ((kept, onBytes) => answer.readJson!(kept, onBytes)),
       };
     },
     readFile: parts.readFile,

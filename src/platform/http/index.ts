@@ -25,6 +25,7 @@ export const { createHttpTransport } = {
   createHttpTransport(options: HttpTransportOptions = {}): HttpTransport {
     return fetchTransport({
       fetch: options.fetch ?? expoFetch,
+      offThreadFetch: options.offThreadFetch,
       headerName: (name) => name,
       setCookies: setCookiesOf,
       // Photo files come from the app's photo store, which also reads any other local file.

@@ -1,4 +1,5 @@
 import { readBytes } from '@/platform/files';
+import { offThreadFetch } from '@/platform/json/index.web';
 
 import { fetchTransport } from './fetchTransport';
 import type { FetchLike, HttpLayer, HttpTransport, HttpTransportOptions } from './types';
@@ -28,6 +29,8 @@ export const { createHttpTransport } = {
   createHttpTransport(options: HttpTransportOptions = {}): HttpTransport {
     return fetchTransport({
       fetch: options.fetch ?? browserFetch,
+      // Large answers are fetched and read on the JSON reader's worker, off the page's main thread.
+      offThreadFetch: options.offThreadFetch ?? (options.fetch ? undefined : offThreadFetch),
       headerName: (name) => (name.toLowerCase() === 'cookie' ? 'X-Cookie' : name),
       setCookies: (headers) => mirroredSetCookies(headers.get('x-set-cookie')),
       // A photo's path is a virtual one over a blob of the photo store; other URLs are fetched.

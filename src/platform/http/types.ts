@@ -1,3 +1,5 @@
+import type { JsonRead, KeptList } from '@/platform/json/types';
+
 /** One request header; a list of them keeps the order in which they go out. */
 export type HttpHeader = readonly [name: string, value: string];
 
@@ -8,6 +10,11 @@ export interface HttpRequest {
   headers: readonly HttpHeader[];
   body?: string | Uint8Array<ArrayBuffer>;
   signal?: AbortSignal;
+  /**
+   * The answer is large and read as JSON: where the platform has a reading thread, the request is
+   * sent from there and its body stays there (see `HttpResponse.json`).
+   */
+  offThread?: boolean;
 }
 
 export interface HttpResponse {
@@ -19,6 +26,12 @@ export interface HttpResponse {
    * trickles in from one that has stopped.
    */
   bytes(onBytes?: () => void): Promise<Uint8Array>;
+  /**
+   * Only for an answer whose body lies on a reading thread: the body read there as JSON, as
+   * `JsonReader.read` reads it, without it ever crossing to this thread. `onBytes` hears now and
+   * then that more of the body has arrived.
+   */
+  json?(kept: KeptList | undefined, onBytes?: () => void): Promise<JsonRead>;
 }
 
 export interface HttpTransport {
@@ -49,6 +62,8 @@ export interface FetchAnswer {
   /** The body as a stream, where the platform gives one. */
   body?: { getReader(): FetchBodyReader } | null;
   arrayBuffer(): Promise<ArrayBuffer>;
+  /** Where the body lies on a reading thread: read there (see `HttpResponse.json`). */
+  readJson?(kept: KeptList | undefined, onBytes?: () => void): Promise<JsonRead>;
 }
 
 /** The part of fetch the transports use; expo/fetch, the browser's and Node's all fit it. */
@@ -56,6 +71,8 @@ export type FetchLike = (url: string, init: FetchInit) => Promise<FetchAnswer | 
 
 export interface HttpTransportOptions {
   fetch?: FetchLike;
+  /** The fetch of requests marked `offThread`; `fetch` when absent. */
+  offThreadFetch?: FetchLike;
   readFile?: (path: string) => Promise<Uint8Array>;
 }
 

@@ -59,7 +59,7 @@ describe('the browser reader', () => {
     expect(third[0]).toEqual(first[1]);
   });
 
-  test('answers in flight together keep their order, and another series or no list keeps nothing', async () => {
+  test('answers in flight together are compared only with what this side held when each was asked for', async () => {
     const reader = workerJsonReader(inProcessWorker);
     const car = { id: 1, fuel: 30 };
     const [a, b, other] = await Promise.all([
@@ -67,11 +67,30 @@ describe('the browser reader', () => {
       reader.read(answer([car]), CARS),
       reader.read(answer([car]), { name: 'partner', path: ['data', 'cars'] }),
     ]);
-    expect(carsOf(b)[0]).toBe(carsOf(a)[0]);
-    expect(carsOf(other)[0]).not.toBe(carsOf(a)[0]);
+    // Both came before this side held a list: each whole, neither lost.
+    expect(carsOf(b)).toEqual(carsOf(a));
+    const next = carsOf(await reader.read(answer([car]), CARS));
+    expect(next[0]).toBe(carsOf(b)[0]);
+    expect(carsOf(other)[0]).not.toBe(next[0]);
     // A refusal without the list ends the series.
     await reader.read(bytesOf({ success: false, errors: [] }), CARS);
-    expect(carsOf(await reader.read(answer([car]), CARS))[0]).not.toBe(carsOf(b)[0]);
+    expect(carsOf(await reader.read(answer([car]), CARS))[0]).not.toBe(next[0]);
+  });
+
+  test('an answer this side never took in is no base for the next', async () => {
+    const worker = inProcessWorker();
+    const reader = workerJsonReader(() => worker);
+    const first = carsOf(await reader.read(answer([{ id: 1 }, { id: 2 }]), CARS));
+    // The worker reads a second answer whose reply is lost to this side (as an aborted fetch's).
+    worker.postMessage({ id: 999, bytes: answer([{ id: 2 }, { id: 1 }]), kept: CARS, against: 0 });
+    await new Promise((r) => setTimeout(r, 10));
+    // The next comes whole, right, and is the base of the one after.
+    const third = carsOf(await reader.read(answer([{ id: 1 }, { id: 2 }]), CARS));
+    expect(third).toEqual(first);
+    expect(third[0]).not.toBe(first[0]);
+    const fourth = carsOf(await reader.read(answer([{ id: 2 }, { id: 1 }]), CARS));
+    expect(fourth[0]).toBe(third[1]);
+    expect(fourth[1]).toBe(third[0]);
   });
 
   test('a failing worker hands its answers to the calling thread', async () => {
@@ -85,7 +104,9 @@ describe('the browser reader', () => {
 
   test('a worker that names an element this side does not hold gives the whole answer read here', async () => {
     const reader = workerJsonReader(() =>
-      inProcessWorker((reply) => (reply.ok ? { ...reply, same: [[0, 'number:9']] } : reply)),
+      inProcessWorker((reply) =>
+        'ok' in reply && reply.ok ? { ...reply, from: Int32Array.of(9), against: 0 } : reply,
+      ),
     );
     expect(carsOf(await reader.read(answer([{ id: 1, fuel: 3 }]), CARS))).toEqual([{ id: 1, fuel: 3 }]);
   });

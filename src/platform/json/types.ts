@@ -1,6 +1,6 @@
-/** The outcome of reading an answer body as JSON. */
+/** The outcome of reading an answer body as JSON; an empty body reads as `empty` with no value. */
 export type JsonRead =
-  | { readonly ok: true; readonly value: unknown }
+  | { readonly ok: true; readonly value: unknown; readonly empty?: true }
   | { readonly ok: false; readonly fault: 'encoding' | 'syntax'; readonly detail: string };
 
 /**

@@ -2,6 +2,8 @@ import type * as Leaflet from 'leaflet';
 import React, { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { listChanges } from '@/lib/listWalk';
+
 import { LEAFLET_CSS } from './leafletCss';
 import { anchorOf, argbToCss, parseMapStyle } from './shapes';
 import type { MapCamera, MapController, MapMarker, MapViewProps } from './types';
@@ -67,8 +69,6 @@ interface ShownMarker {
   image: HTMLImageElement;
   /** What the element shows now; a marker drawn again unchanged is left alone. */
   painted?: MapMarker;
-  /** The marker set it was last wanted in. */
-  drawing: number;
 }
 
 // A reload redraws every vehicle, most of them where they were: only a change is worth touching the page.
@@ -110,34 +110,57 @@ function markerElement(): { element: HTMLDivElement; image: HTMLImageElement } {
 }
 
 function paintMarker(shown: ShownMarker, marker: MapMarker): void {
-  if (samePaint(shown.painted, marker)) return;
+  const was = shown.painted;
+  if (samePaint(was, marker)) return;
   shown.painted = marker;
   const { element, image } = shown;
+  // Only what differs from the marker painted before is written: each write costs the page.
   const anchor = anchorOf(marker);
   const rotation = marker.rotation ?? 0;
   const alpha = marker.alpha ?? 1;
   const zIndex = marker.zIndex ?? 0;
-  element.setAttribute('data-marker-id', marker.id);
-  element.setAttribute('data-lat', String(marker.position.latitude));
-  element.setAttribute('data-lng', String(marker.position.longitude));
-  element.setAttribute('data-alpha', String(alpha));
-  element.setAttribute('data-z-index', String(zIndex));
-  element.setAttribute('data-rotation', String(rotation));
-  // A named marker is a picture with that name; an unnamed one is left out of the page's outline.
-  if (marker.label) {
-    element.setAttribute('role', 'img');
-    element.setAttribute('aria-label', marker.label);
-  } else {
-    element.removeAttribute('role');
-    element.removeAttribute('aria-label');
+  const { latitude, longitude } = marker.position;
+  const before = was && {
+    anchor: anchorOf(was),
+    rotation: was.rotation ?? 0,
+    alpha: was.alpha ?? 1,
+    zIndex: was.zIndex ?? 0,
+    moved: was.position.latitude !== latitude || was.position.longitude !== longitude,
+  };
+  if (!before) element.setAttribute('data-marker-id', marker.id);
+  if (!before || before.moved) {
+    element.setAttribute('data-lat', String(latitude));
+    element.setAttribute('data-lng', String(longitude));
   }
-  // An invisible marker (the twin of a shown one) is not announced either.
-  if (alpha === 0) element.setAttribute('aria-hidden', 'true');
-  else element.removeAttribute('aria-hidden');
-  element.style.transformOrigin = `${anchor.x * 100}% ${anchor.y * 100}%`;
-  element.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%) rotate(${rotation}deg)`;
-  // Opacity 0 still takes clicks, as a hidden marker on the phones' map still takes taps.
-  element.style.opacity = String(alpha);
+  if (before?.alpha !== alpha) {
+    element.setAttribute('data-alpha', String(alpha));
+    // An invisible marker (the twin of a shown one) is not announced.
+    if (alpha === 0) element.setAttribute('aria-hidden', 'true');
+    else element.removeAttribute('aria-hidden');
+    // Opacity 0 still takes clicks, as a hidden marker on the phones' map still takes taps.
+    element.style.opacity = String(alpha);
+  }
+  if (before?.zIndex !== zIndex) element.setAttribute('data-z-index', String(zIndex));
+  if (before?.rotation !== rotation) element.setAttribute('data-rotation', String(rotation));
+  // A named marker is a picture with that name; an unnamed one is left out of the page's outline.
+  if (!was || was.label !== marker.label) {
+    if (marker.label) {
+      element.setAttribute('role', 'img');
+      element.setAttribute('aria-label', marker.label);
+    } else {
+      element.removeAttribute('role');
+      element.removeAttribute('aria-label');
+    }
+  }
+  if (
+    !before ||
+    before.rotation !== rotation ||
+    before.anchor.x !== anchor.x ||
+    before.anchor.y !== anchor.y
+  ) {
+    element.style.transformOrigin = `${anchor.x * 100}% ${anchor.y * 100}%`;
+    element.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%) rotate(${rotation}deg)`;
+  }
   const uri = marker.icon ? uriOf(marker.icon.source) : undefined;
   if (uri) {
     // The density descriptor shows the picture at its size in points, as on the phones.
@@ -150,9 +173,9 @@ function paintMarker(shown: ShownMarker, marker: MapMarker): void {
     image.removeAttribute('srcset');
     image.src = DEFAULT_MARKER_URI;
   }
-  shown.layer.setLatLng([marker.position.latitude, marker.position.longitude]);
+  if (!before || before.moved) shown.layer.setLatLng([latitude, longitude]);
   // Leaflet stacks markers by their screen row; a large step per level keeps the given order.
-  shown.layer.setZIndexOffset(zIndex * 100_000);
+  if (before?.zIndex !== zIndex) shown.layer.setZIndexOffset(zIndex * 100_000);
 }
 
 /** The map in the browser: Leaflet with the same props as the phones' map. */
@@ -167,7 +190,8 @@ export function WebMapView({ ref, ...props }: MapViewProps) {
     latest.current = props;
   });
   const markersShown = useRef(new Map<string, ShownMarker>());
-  const drawings = useRef(0);
+  // The marker list last drawn: a new list is mostly the same markers in the same places.
+  const markersDrawn = useRef<readonly MapMarker[]>([]);
   const shapesLayer = useRef<Leaflet.LayerGroup | undefined>(undefined);
 
   const controller = useMemo<MapController>(
@@ -245,6 +269,7 @@ export function WebMapView({ ref, ...props }: MapViewProps) {
     setMap(created);
     return () => {
       shown.clear();
+      markersDrawn.current = [];
       shapesLayer.current = undefined;
       created.remove();
       setMap(undefined);
@@ -275,8 +300,11 @@ export function WebMapView({ ref, ...props }: MapViewProps) {
   useEffect(() => {
     if (!map || !leaflet) return;
     const shown = markersShown.current;
-    const drawing = ++drawings.current;
-    for (const marker of props.markers ?? []) {
+    const before = markersDrawn.current;
+    const markers = props.markers ?? [];
+    markersDrawn.current = markers;
+    const { changed: paint, gone } = listChanges(before, markers, (marker) => marker.id);
+    for (const marker of paint) {
       let entry = shown.get(marker.id);
       if (!entry) {
         const { element, image } = markerElement();
@@ -287,15 +315,13 @@ export function WebMapView({ ref, ...props }: MapViewProps) {
         const id = marker.id;
         layer.on('click', () => latest.current.markers?.find((m) => m.id === id)?.onTap?.());
         layer.addTo(map);
-        entry = { layer, element, image, drawing };
+        entry = { layer, element, image };
         shown.set(marker.id, entry);
       }
-      entry.drawing = drawing;
       paintMarker(entry, marker);
     }
-    for (const [id, entry] of shown) {
-      if (entry.drawing === drawing) continue;
-      entry.layer.remove();
+    for (const id of gone) {
+      shown.get(id)?.layer.remove();
       shown.delete(id);
     }
   }, [map, leaflet, props.markers]);

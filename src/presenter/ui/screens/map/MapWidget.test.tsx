@@ -131,18 +131,18 @@ describe('vehicles without clusters', () => {
     expect(marker('14_')).toMatchObject({ icon: pictures.scooter, rotation: 0 });
 
     move(13);
-    const drawnAt13 = c.state.carMarkers;
+    const drawnAt13 = marker('12');
     move(13.9);
-    expect(c.state.carMarkers).toBe(drawnAt13);
+    expect(marker('12')).toBe(drawnAt13);
     expect(marker('12').alpha).toBe(1);
     move(14);
-    expect(c.state.carMarkers).not.toBe(drawnAt13);
+    expect(marker('12')).not.toBe(drawnAt13);
     expect([marker('12').alpha, marker('12_').alpha, marker('13').alpha, marker('13_').alpha]).toEqual([
       0, 1, 0, 1,
     ]);
-    const drawnAt14 = c.state.carMarkers;
+    const drawnAt14 = marker('12');
     move(16);
-    expect(c.state.carMarkers).toBe(drawnAt14);
+    expect(marker('12')).toBe(drawnAt14);
     move(13.99);
     expect([marker('12').alpha, marker('12_').alpha]).toEqual([1, 0]);
   });

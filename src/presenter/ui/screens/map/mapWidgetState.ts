@@ -15,6 +15,7 @@ import type { Routes } from '@/domain/entities/routes';
 import { firmImage, textAsset } from '@/flavors/assetManifest';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
 import { GeohashClusterer, type GeohashCluster } from '@/lib/geohashClusterer';
+import { listChanges } from '@/lib/listWalk';
 import type { PermissionState } from '@/platform/location';
 import {
   markerIconFromPng,
@@ -78,8 +79,16 @@ export class _MapWidgetState {
   cars: Car[] | undefined;
   selectedMarkerId: string | undefined;
   carMarkers = new Map<string, MapMarker>();
-  /** Each vehicle's markers of the last drawing, by vehicle id. */
-  private _drawnVehicles = new Map<string, DrawnVehicle>();
+  /** Each vehicle's markers of the last drawing, by vehicle id; `carMarkers` holds the same markers. */
+  private _drawnVehicles = new Map<number, DrawnVehicle>();
+  private _carDrawing = 0;
+  /** The vehicle list of the last drawing, and what outside the vehicles it was drawn with. */
+  private _carsDrawn: readonly Car[] = [];
+  private _carFrame: CarFrame | undefined;
+  /** Vehicle markers changed outside a drawing (a tap's selection), which the next drawing puts right. */
+  private readonly _touchedMarkers = new Set<string>();
+  /** Whether `carMarkers` holds clusters rather than the vehicles' own markers. */
+  private _clustersShown = false;
   gasMarkers = new Map<string, MapMarker>();
   trackMarkers = new Map<string, MapMarker>();
   polylines = new Map<string, MapPolylineShape>();
@@ -221,39 +230,85 @@ export class _MapWidgetState {
       await this._updateClusters();
       return;
     }
-    const markers = new Map<string, MapMarker>();
-    const drawn = new Map<string, DrawnVehicle>();
-    const asIcons = this.currentZoom >= TYPE_ICON_ZOOM;
-    const unnamed = tr('a11y-map-vehicle');
-    for (const car of list) {
-      const id = String(car.id);
-      const before = this._drawnVehicles.get(id);
-      // A reload gives every vehicle again, most of them as they were (often the very same
-      // object): their markers are kept, so the map touches only the ones that changed.
-      let vehicle: DrawnVehicle;
-      if (before && before.car === car && this._lookStands(before.look, id, asIcons, unnamed)) {
-        vehicle = before;
-      } else {
-        const look = this._vehicleLook(car, id, asIcons, unnamed);
-        vehicle =
-          before && sameLook(before.look, look)
-            ? { ...before, car }
-            : { car, look, markers: this._vehicleMarkers(look) };
-      }
-      drawn.set(id, vehicle);
-      markers.set(vehicle.markers[0].id, vehicle.markers[0]);
-      markers.set(vehicle.markers[1].id, vehicle.markers[1]);
+    if (this._clustersShown) {
+      this._clustersShown = false;
+      this.carMarkers = new Map();
+      this._drawnVehicles = new Map();
+      this._carsDrawn = [];
     }
-    this._drawnVehicles = drawn;
-    this.carMarkers = markers;
+    // A reload gives every vehicle again, most of them as they were (often the very same object in
+    // the same place): their markers stay as they are, in place, so the map touches only the ones
+    // that changed. While nothing outside the vehicles changed, only the vehicles that are not
+    // the very same object in the same place as last time are looked at.
+    const frame: CarFrame = {
+      asIcons: this.currentZoom >= TYPE_ICON_ZOOM,
+      unnamed: tr('a11y-map-vehicle'),
+      markerUtils: this.markerUtils,
+      selected: this.selectedMarkerId,
+    };
+    const last = this._carFrame;
+    const stands =
+      last !== undefined &&
+      this._touchedMarkers.size === 0 &&
+      last.asIcons === frame.asIcons &&
+      last.unnamed === frame.unnamed &&
+      last.markerUtils === frame.markerUtils &&
+      last.selected === frame.selected;
+    const before = this._carsDrawn;
+    this._carFrame = frame;
+    // A copy: the caller's list may change after it was drawn.
+    this._carsDrawn = list.slice();
+    if (stands) {
+      const { changed, gone } = listChanges(before, list, (car) => car.id);
+      for (const id of gone) this._dropVehicle(id);
+      for (const car of changed) this._drawVehicle(car, frame, this._carDrawing);
+    } else {
+      const drawing = ++this._carDrawing;
+      for (const car of list) this._drawVehicle(car, frame, drawing);
+      this._touchedMarkers.clear();
+      this._drawnVehicles.forEach((vehicle, id) => {
+        if (vehicle.drawing !== drawing) this._dropVehicle(id);
+      });
+    }
     this.updateWidgets();
   }
 
+  /** Puts a vehicle's markers among the car markers, made anew only where its look changed. */
+  private _drawVehicle(car: Car, frame: CarFrame, drawing: number): void {
+    const before = this._drawnVehicles.get(car.id);
+    const touched = this._touchedMarkers;
+    let vehicle: DrawnVehicle;
+    if (before && before.car === car && this._lookStands(before.look, frame.asIcons, frame.unnamed)) {
+      before.drawing = drawing;
+      if (touched.size === 0 || !touched.has(before.look.id)) return;
+      vehicle = before;
+    } else {
+      const id = String(car.id);
+      const look = this._vehicleLook(car, id, frame.asIcons, frame.unnamed);
+      const kept = before && sameLook(before.look, look);
+      vehicle = kept
+        ? { car, look: before.look, markers: before.markers, drawing }
+        : { car, look, markers: this._vehicleMarkers(look), drawing };
+      this._drawnVehicles.set(car.id, vehicle);
+      if (kept && (touched.size === 0 || !touched.has(id))) return;
+    }
+    this.carMarkers.set(vehicle.markers[0].id, vehicle.markers[0]);
+    this.carMarkers.set(vehicle.markers[1].id, vehicle.markers[1]);
+  }
+
+  private _dropVehicle(id: number): void {
+    const vehicle = this._drawnVehicles.get(id);
+    if (!vehicle) return;
+    this._drawnVehicles.delete(id);
+    this.carMarkers.delete(vehicle.markers[0].id);
+    this.carMarkers.delete(vehicle.markers[1].id);
+  }
+
   /** Whether what a look took from outside its vehicle is still so. */
-  private _lookStands(look: VehicleLook, id: string, asIcons: boolean, unnamed: string): boolean {
+  private _lookStands(look: VehicleLook, asIcons: boolean, unnamed: string): boolean {
     return (
       look.asIcons === asIcons &&
-      look.selected === (this.selectedMarkerId === id) &&
+      look.selected === (this.selectedMarkerId === look.id) &&
       look.markerUtils === this.markerUtils &&
       look.unnamed === unnamed
     );
@@ -331,6 +386,7 @@ export class _MapWidgetState {
     const markers = await Promise.all(clusters.map((cluster) => this._clusterMarker(cluster)));
     if (run !== this._clusterRun) return;
     this.carMarkers = new Map(markers.map((marker) => [marker.id, marker]));
+    this._clustersShown = true;
     this.updateWidgets();
   }
 
@@ -387,6 +443,7 @@ export class _MapWidgetState {
       const previous = this.carMarkers.get(this.selectedMarkerId);
       if (previous) {
         this.carMarkers.set(previous.id, { ...previous, icon: utils?.def, zIndex: 1 });
+        this._touchedMarkers.add(previous.id);
         this.selectedMarkerId = undefined;
       }
     }
@@ -397,7 +454,10 @@ export class _MapWidgetState {
         this.selectedMarkerId = markerId;
         this.animateTo(marker.position.latitude, marker.position.longitude, SELECTED_ZOOM);
         chosen = this.cars?.find((car) => String(car.id) === markerId) ?? chosen;
-        if (!clusters) this.carMarkers.set(markerId, { ...marker, icon: utils?.act, zIndex: 2 });
+        if (!clusters) {
+          this.carMarkers.set(markerId, { ...marker, icon: utils?.act, zIndex: 2 });
+          this._touchedMarkers.add(markerId);
+        }
       }
     }
     this._context.read(RentBloc).add(RentBlocEvent.updateRentCar(chosen));
@@ -532,11 +592,21 @@ interface VehicleLook {
   readonly unnamed: string;
 }
 
+/** What outside its vehicles a drawing of the vehicles depends on. */
+interface CarFrame {
+  readonly asIcons: boolean;
+  readonly unnamed: string;
+  readonly markerUtils: MarkerUtils | undefined;
+  readonly selected: string | undefined;
+}
+
 interface DrawnVehicle {
   /** The vehicle drawn; the same object again is the same vehicle. */
   readonly car: Car;
   readonly look: VehicleLook;
   readonly markers: [MapMarker, MapMarker];
+  /** The drawing it was last in. */
+  drawing: number;
 }
 
 function sameLook(a: VehicleLook, b: VehicleLook): boolean {
