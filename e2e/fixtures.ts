@@ -239,26 +239,31 @@ function watchScreens(binding: string): void {
       (error: unknown) => report('error', key, String(error)),
     );
   };
-  new MutationObserver(() => {
-    // A test that measures the page's own main-thread time holds the watcher off meanwhile.
-    if (queued || w.__a11yPaused === true) return;
+  const watcher = new MutationObserver(() => {
+    if (queued) return;
     queued = true;
     queueMicrotask(audit);
-  }).observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: [
-      'data-testid',
-      'data-state',
-      'style',
-      'class',
-      'role',
-      'aria-modal',
-      'aria-hidden',
-      'hidden',
-    ],
   });
+  const watch = () =>
+    watcher.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: [
+        'data-testid',
+        'data-state',
+        'style',
+        'class',
+        'role',
+        'aria-modal',
+        'aria-hidden',
+        'hidden',
+      ],
+    });
+  watch();
+  // A test that measures the page's own main-thread time holds the watcher off meanwhile.
+  w.__a11yPause = () => watcher.disconnect();
+  w.__a11yResume = watch;
 }
 
 const AXE_SOURCE = readFileSync(

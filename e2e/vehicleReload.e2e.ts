@@ -20,7 +20,7 @@ interface TraceEvent {
  * that span), and the length of the first rendering task after it.
  */
 function mainThreadTime(events: readonly TraceEvent[]): { busyMs: number; spanMs: number; frameMs: number } {
-  // Stamps, as the page's clock is the test's and its performance marks are too.
+  // Stamps in the browser's own trace, on the clock of its tasks.
   const stamps = events.filter(
     (e) => e.name === 'TimeStamp' && e.args?.data?.message === 'reload-marker-change',
   );
@@ -53,14 +53,11 @@ function mainThreadTime(events: readonly TraceEvent[]): { busyMs: number; spanMs
 // The trace recorder's page snapshots run on the page's main thread and would double the time measured.
 test.use({ trace: 'off' });
 
-/** The same start as `openMain`, for a page whose clock the test holds: the loading screen's wait is moved on by hand. */
-async function openMainWithClock(page: Page, demo: Demo, request: Parameters<typeof startSignedIn>[1]) {
+async function openMain(page: Page, demo: Demo, request: Parameters<typeof startSignedIn>[1]) {
   await page.context().grantPermissions(['geolocation'], { origin: demo.url });
   await startAsFirm(page, 'zorvik');
   await startSignedIn(page, request, demo.url, CUSTOMERS.confirmed);
   await page.goto(demo.url);
-  await expect(page.getByTestId('/loading')).toBeVisible();
-  await page.clock.fastForward(2000);
   await expect(page.getByTestId('/main')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -69,7 +66,7 @@ test('a 30-second reload of 2,000 vehicles with 20 moved repaints only their mar
   demo,
   request,
 }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(150_000);
   let moved = false;
   // The backend's list grown to 2,000 vehicles on a grid around the city; the second answer moves 20.
   await page.route('**/car/get-cars**', async (route) => {
@@ -87,8 +84,9 @@ test('a 30-second reload of 2,000 vehicles with 20 moved repaints only their mar
     });
     await route.fulfill({ response, json });
   });
-  await page.clock.install();
-  await openMainWithClock(page, demo, request);
+  // The page's own clock runs: a test clock's timers run as script on the page's main thread,
+  // and would be counted as the reload's. The reload comes when the main screen's 30 seconds are up.
+  await openMain(page, demo, request);
   await expect(page.locator('[data-marker-id="11999"]')).toBeAttached({ timeout: 30_000 });
 
   await page.evaluate(() => {
@@ -103,8 +101,8 @@ test('a 30-second reload of 2,000 vehicles with 20 moved repaints only their mar
     };
     const repainted = new Set<Node>();
     (window as unknown as { __probe: typeof probe }).__probe = probe;
-    // The screen stays as it is: the accessibility watcher's own checks would be counted as the page's.
-    (window as unknown as { __a11yPaused: boolean }).__a11yPaused = true;
+    // The screen stays as it is: the accessibility watcher's own work would be counted as the page's.
+    (window as unknown as { __a11yPause: () => void }).__a11yPause();
     const isMarker = (n: Node) =>
       (n instanceof HTMLElement && n.querySelector?.('[data-marker-id]') !== null) ||
       (n instanceof HTMLElement && n.hasAttribute('data-marker-id'));
@@ -115,7 +113,7 @@ test('a 30-second reload of 2,000 vehicles with 20 moved repaints only their mar
         if (r.type === 'childList') {
           r.addedNodes.forEach((n) => isMarker(n) && (probe.added += 1));
           r.removedNodes.forEach((n) => isMarker(n) && (probe.removed += 1));
-        } else if (r.attributeName === 'data-lat' || r.attributeName === 'data-lng') repainted.add(r.target);
+        } else repainted.add(r.target);
       }
       probe.moved = repainted.size;
       console.timeStamp('reload-marker-change');
@@ -130,7 +128,8 @@ test('a 30-second reload of 2,000 vehicles with 20 moved repaints only their mar
       subtree: true,
       childList: true,
       attributes: true,
-      attributeFilter: ['data-lat', 'data-lng'],
+      // The moved vehicles move north: their latitude tells the repainted markers.
+      attributeFilter: ['data-lat'],
     });
   });
   // The first list's markers are all drawn before the reload: half a second without a change.
@@ -161,7 +160,6 @@ test('a 30-second reload of 2,000 vehicles with 20 moved repaints only their mar
     transferMode: 'ReportEvents',
   });
   moved = true;
-  await page.clock.fastForward(30_000);
   // Waited for inside the page: a call from the test while the reload runs would add the test
   // tool's own page snapshots to the measured time.
   await page.evaluate(
@@ -170,12 +168,13 @@ test('a 30-second reload of 2,000 vehicles with 20 moved repaints only their mar
         const probe = (window as unknown as { __probe: { settled: boolean; onSettled: () => void } }).__probe;
         if (probe.settled) resolve();
         probe.onSettled = resolve;
-        setTimeout(resolve, 20_000);
+        setTimeout(resolve, 65_000);
       }),
   );
   const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   await traced;
+  await page.evaluate(() => (window as unknown as { __a11yResume: () => void }).__a11yResume());
   const probe = await page.evaluate(
     () => (window as unknown as { __probe: { added: number; removed: number; moved: number } }).__probe,
   );

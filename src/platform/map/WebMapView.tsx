@@ -125,13 +125,13 @@ function paintMarker(shown: ShownMarker, marker: MapMarker): void {
     rotation: was.rotation ?? 0,
     alpha: was.alpha ?? 1,
     zIndex: was.zIndex ?? 0,
-    moved: was.position.latitude !== latitude || was.position.longitude !== longitude,
+    latitude: was.position.latitude,
+    longitude: was.position.longitude,
   };
+  const moved = !before || before.latitude !== latitude || before.longitude !== longitude;
   if (!before) element.setAttribute('data-marker-id', marker.id);
-  if (!before || before.moved) {
-    element.setAttribute('data-lat', String(latitude));
-    element.setAttribute('data-lng', String(longitude));
-  }
+  if (before?.latitude !== latitude) element.setAttribute('data-lat', String(latitude));
+  if (before?.longitude !== longitude) element.setAttribute('data-lng', String(longitude));
   if (before?.alpha !== alpha) {
     element.setAttribute('data-alpha', String(alpha));
     // An invisible marker (the twin of a shown one) is not announced.
@@ -173,7 +173,7 @@ function paintMarker(shown: ShownMarker, marker: MapMarker): void {
     image.removeAttribute('srcset');
     image.src = DEFAULT_MARKER_URI;
   }
-  if (!before || before.moved) shown.layer.setLatLng([latitude, longitude]);
+  if (moved) shown.layer.setLatLng([latitude, longitude]);
   // Leaflet stacks markers by their screen row; a large step per level keeps the given order.
   if (before?.zIndex !== zIndex) shown.layer.setZIndexOffset(zIndex * 100_000);
 }
@@ -357,10 +357,15 @@ export function WebMapView({ ref, ...props }: MapViewProps) {
   }, [map, leaflet, props.polygons, props.polylines]);
 
   const background = backgroundOf(styleJson ? styleJson.json : props.styleJson);
-  return (
-    <View ref={rootRef} testID={props.testID ?? 'map'} style={[styles.root, props.style]}>
-      <View ref={holderRef} style={[StyleSheet.absoluteFill, { backgroundColor: background }]} />
-    </View>
+  // The same element while its few inputs stand: a new marker list then renders no view anew.
+  const { testID, style } = props;
+  return useMemo(
+    () => (
+      <View ref={rootRef} testID={testID ?? 'map'} style={[styles.root, style]}>
+        <View ref={holderRef} style={[StyleSheet.absoluteFill, { backgroundColor: background }]} />
+      </View>
+    ),
+    [testID, style, background],
   );
 }
 

@@ -220,6 +220,43 @@ describe('vehicles without clusters', () => {
     expect(marker('20').position.latitude).toBe(52.96);
   });
 
+  test('a reload of the very same vehicles in another order, with some gone and some new, draws just that', async () => {
+    const c = await showMap(TypeFlavor.ZORVIK);
+    const cars = [30, 31, 32, 33, 34].map(
+      (id) => new Car({ id, tsType: 'car', lat: 52.9 + id / 1000, lon: 36.07 }),
+    );
+    const [a, b, d, e, f] = cars;
+    await act(() => c.drawCars(cars));
+    const before = new Map(map().markers!.map((m) => [m.id, m]));
+    const fresh = new Car({ id: 35, tsType: 'moped', lat: 53.1, lon: 36.07 });
+    await act(() => c.drawCars([b, a, e, f, fresh]));
+    expect(new Set(ids())).toEqual(
+      new Set(['30', '30_', '31', '31_', '33', '33_', '34', '34_', '35', '35_']),
+    );
+    for (const id of ['30', '30_', '31_', '33', '34_']) expect(marker(id)).toBe(before.get(id));
+    expect(marker('35_').icon).toBe(c.state.markerUtils!.moped);
+    // A vehicle gone and back is drawn again; an empty list clears every vehicle marker.
+    await act(() => c.drawCars([b, a, d, e, f, fresh]));
+    expect(marker('32').position.latitude).toBe(d.lat);
+    await act(() => c.drawCars([]));
+    expect(ids()).toEqual([]);
+  });
+
+  test("a tap's selection lasts through reloads of the same vehicles, and so does its end", async () => {
+    const c = await showMap(TypeFlavor.ZORVIK);
+    const { def, act: selected } = c.state.markerUtils!;
+    await act(() => c.drawCars(cars));
+    fireEvent.press(screen.getByTestId('marker-13'));
+    await act(() => c.drawCars(cars));
+    expect(marker('13')).toMatchObject({ icon: selected, zIndex: 2 });
+    expect(marker('13_').zIndex).toBe(2);
+    act(() => c.state._onMarkerClick());
+    await act(() => c.drawCars(cars));
+    await act(() => c.drawCars(cars));
+    expect(marker('13')).toMatchObject({ icon: def, zIndex: 1 });
+    expect(marker('13_').zIndex).toBe(1);
+  });
+
   test('vehicles drawn before the map exists are drawn once it is ready', async () => {
     await showMap(TypeFlavor.ZORVIK, (c) => void c.drawCars(cars));
     expect(ids()).toHaveLength(6);

@@ -1,7 +1,7 @@
 import { PixelRatio, Platform } from 'react-native';
 
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
-import { tr } from '@/domain/cases/i18n';
+import { i18n, tr } from '@/domain/cases/i18n';
 import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import { MarkerUtils } from '@/domain/cases/markerUtils';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
@@ -85,6 +85,7 @@ export class _MapWidgetState {
   /** The vehicle list of the last drawing, and what outside the vehicles it was drawn with. */
   private _carsDrawn: readonly Car[] = [];
   private _carFrame: CarFrame | undefined;
+  private _unnamed: { language: string; text: string } | undefined;
   /** Vehicle markers changed outside a drawing (a tap's selection), which the next drawing puts right. */
   private readonly _touchedMarkers = new Set<string>();
   /** Whether `carMarkers` holds clusters rather than the vehicles' own markers. */
@@ -242,7 +243,7 @@ export class _MapWidgetState {
     // the very same object in the same place as last time are looked at.
     const frame: CarFrame = {
       asIcons: this.currentZoom >= TYPE_ICON_ZOOM,
-      unnamed: tr('a11y-map-vehicle'),
+      unnamed: this._unnamedLabel(),
       markerUtils: this.markerUtils,
       selected: this.selectedMarkerId,
     };
@@ -271,6 +272,15 @@ export class _MapWidgetState {
       });
     }
     this.updateWidgets();
+  }
+
+  /** The label of a vehicle without a name, looked up once per language. */
+  private _unnamedLabel(): string {
+    const language = i18n.language;
+    if (!this._unnamed || this._unnamed.language !== language) {
+      this._unnamed = { language, text: tr('a11y-map-vehicle') };
+    }
+    return this._unnamed.text;
   }
 
   /** Puts a vehicle's markers among the car markers, made anew only where its look changed. */
