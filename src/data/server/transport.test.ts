@@ -38,6 +38,27 @@ async function withServer(
   }
 }
 
+/** A handler that sends `pieces` of a 200 answer `gapMs` apart, then ends it. */
+function trickling(pieces: readonly string[], gapMs = 150): Parameters<typeof createServer>[1] {
+  return (_req, res) => {
+    const left = [...pieces];
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    const next = () => {
+      const piece = left.shift();
+      if (piece === undefined) return void res.end();
+      res.write(piece);
+      setTimeout(next, gapMs);
+    };
+    next();
+  };
+}
+
+/** A handler whose 200 answer stops after its first piece and never ends. */
+const stalling: Parameters<typeof createServer>[1] = (_req, res) => {
+  res.writeHead(200, { 'Content-Type': 'application/json' });
+  res.write('{"success":true,');
+};
+
 function ourHeaders(request: { headerOrder: string[] }, keepConnection = false): string[] {
   const added = ['host', 'content-length', 'transfer-encoding', ...(keepConnection ? [] : ['connection'])];
   return request.headerOrder.filter((name) => !added.includes(name.toLowerCase()));
@@ -262,21 +283,9 @@ describe('failures', () => {
   test('the time limit ends when the head arrives; a body that trickles in is read to its end', async () => {
     // Six pieces 150 ms apart: each pause is within the 300 ms limit, the whole body is not.
     const pieces = ['{"success"', ':true,', '"data"', ':"la', 'te"', '}'];
-    await withServer(
-      (_req, res) => {
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        const next = () => {
-          const piece = pieces.shift();
-          if (piece === undefined) return void res.end();
-          res.write(piece);
-          setTimeout(next, 150);
-        };
-        next();
-      },
-      async (url) => {
-        expect(h.server._getData(await h.server.getRequest('', url))).toBe('late');
-      },
-    );
+    await withServer(trickling(pieces), async (url) => {
+      expect(h.server._getData(await h.server.getRequest('', url))).toBe('late');
+    });
   });
 
   test.each([
@@ -286,19 +295,11 @@ describe('failures', () => {
   ] as const)(
     'a %s whose body stops arriving fails with code %d and "timeout-connection"',
     async (method, code) => {
-      await withServer(
-        (_req, res) => {
-          res.writeHead(200, { 'Content-Type': 'application/json' });
-          res.write('{"success":true,');
-        },
-        async (url) => {
-          const call =
-            method === 'GET'
-              ? h.server.getRequest('', url)
-              : h.server.postRequest('', method, url, '{}', true);
-          expect(await failure(call)).toMatchObject({ code, message: '', textKey: 'timeout-connection' });
-        },
-      );
+      await withServer(stalling, async (url) => {
+        const call =
+          method === 'GET' ? h.server.getRequest('', url) : h.server.postRequest('', method, url, '{}', true);
+        expect(await failure(call)).toMatchObject({ code, message: '', textKey: 'timeout-connection' });
+      });
     },
   );
 
@@ -755,18 +756,12 @@ describe('the vehicle list, read by the JSON reader', () => {
           code: -1,
           textKey: 'lost-connection',
         });
-        await withServer(
-          (_req, res) => {
-            res.writeHead(200, { 'Content-Type': 'application/json' });
-            res.write('{"success":true,');
-          },
-          async (url) => {
-            expect(await failure(own.server.getData('', url, CARS))).toMatchObject({
-              code: -1,
-              textKey: 'timeout-connection',
-            });
-          },
-        );
+        await withServer(stalling, async (url) => {
+          expect(await failure(own.server.getData('', url, CARS))).toMatchObject({
+            code: -1,
+            textKey: 'timeout-connection',
+          });
+        });
       },
       { quickTimeoutMs: 300 },
     );
@@ -778,21 +773,9 @@ describe('the vehicle list, read by the JSON reader', () => {
     await withWay(
       ways[1][1],
       async (own) => {
-        await withServer(
-          (_req, res) => {
-            res.writeHead(200, { 'Content-Type': 'application/json' });
-            const next = () => {
-              const piece = pieces.shift();
-              if (piece === undefined) return void res.end();
-              res.write(piece);
-              setTimeout(next, 150);
-            };
-            next();
-          },
-          async (url) => {
-            await expect(own.server.getData('', url, CARS)).resolves.toEqual({ cars: [{ id: 1 }] });
-          },
-        );
+        await withServer(trickling(pieces), async (url) => {
+          await expect(own.server.getData('', url, CARS)).resolves.toEqual({ cars: [{ id: 1 }] });
+        });
       },
       { quickTimeoutMs: 300 },
     );

@@ -203,13 +203,7 @@ export class ServerTransport {
     const headers: HttpHeader[] = [ACCEPT_LANGUAGE];
     if (cookieText !== '') headers.push(['Cookie', cookieText]);
 
-    const request: HttpRequest = {
-      method: 'GET',
-      url: address,
-      headers,
-      ...(offThread ? { offThread } : {}),
-    };
-    const head = await this.awaitHead(request, this.quickClient);
+    const head = await this.awaitHead({ method: 'GET', url: address, headers, offThread }, this.quickClient);
     if (head.kind === 'failed') throw new ShareError(-1, '', 'lost-connection');
     if (head.kind === 'timeout') throw new ShareError(-1, '', 'timeout-connection');
     const response = head.response;

@@ -30,6 +30,14 @@ async function readBody(answer: FetchAnswer, onBytes?: () => void): Promise<Uint
       onBytes?.();
     }
   }
+  return joinPieces(pieces, size);
+}
+
+/** The pieces of a body as one run of bytes. */
+export function joinPieces(
+  pieces: readonly Uint8Array[],
+  size = pieces.reduce((n, p) => n + p.length, 0),
+): Uint8Array {
   const whole = new Uint8Array(size);
   let at = 0;
   for (const piece of pieces) {

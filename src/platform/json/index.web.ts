@@ -1,3 +1,4 @@
+import { joinPieces } from '@/platform/http/fetchTransport';
 import type { FetchAnswer, FetchBodyReader, FetchInit, FetchLike } from '@/platform/http/types';
 
 import { listAt, WORKER_SOURCE, type WorkerReply, type WorkerRequest } from './keptLists';
@@ -223,13 +224,7 @@ export function workerJsonReader(
               const pieces: Uint8Array[] = [];
               for (let r = await reader.read(); !r.done; r = await reader.read())
                 if (r.value) pieces.push(r.value);
-              const whole = new Uint8Array(pieces.reduce((n, p) => n + p.length, 0));
-              let at = 0;
-              for (const p of pieces) {
-                whole.set(p, at);
-                at += p.length;
-              }
-              return whole.buffer;
+              return joinPieces(pieces).buffer as ArrayBuffer;
             },
             readJson: (kept, onBytes) =>
               new Promise<JsonRead>((resolveRead, rejectRead) => {

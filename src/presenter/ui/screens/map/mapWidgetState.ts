@@ -86,8 +86,6 @@ export class _MapWidgetState {
   private _carsDrawn: readonly Car[] = [];
   private _carFrame: CarFrame | undefined;
   private _unnamed: { language: string; text: string } | undefined;
-  /** Vehicle markers changed outside a drawing (a tap's selection), which the next drawing puts right. */
-  private readonly _touchedMarkers = new Set<string>();
   /** Whether `carMarkers` holds clusters rather than the vehicles' own markers. */
   private _clustersShown = false;
   gasMarkers = new Map<string, MapMarker>();
@@ -250,7 +248,6 @@ export class _MapWidgetState {
     const last = this._carFrame;
     const stands =
       last !== undefined &&
-      this._touchedMarkers.size === 0 &&
       last.asIcons === frame.asIcons &&
       last.unnamed === frame.unnamed &&
       last.markerUtils === frame.markerUtils &&
@@ -266,7 +263,6 @@ export class _MapWidgetState {
     } else {
       const drawing = ++this._carDrawing;
       for (const car of list) this._drawVehicle(car, frame, drawing);
-      this._touchedMarkers.clear();
       this._drawnVehicles.forEach((vehicle, id) => {
         if (vehicle.drawing !== drawing) this._dropVehicle(id);
       });
@@ -286,22 +282,18 @@ export class _MapWidgetState {
   /** Puts a vehicle's markers among the car markers, made anew only where its look changed. */
   private _drawVehicle(car: Car, frame: CarFrame, drawing: number): void {
     const before = this._drawnVehicles.get(car.id);
-    const touched = this._touchedMarkers;
-    let vehicle: DrawnVehicle;
     if (before && before.car === car && this._lookStands(before.look, frame.asIcons, frame.unnamed)) {
       before.drawing = drawing;
-      if (touched.size === 0 || !touched.has(before.look.id)) return;
-      vehicle = before;
-    } else {
-      const id = String(car.id);
-      const look = this._vehicleLook(car, id, frame.asIcons, frame.unnamed);
-      const kept = before && sameLook(before.look, look);
-      vehicle = kept
-        ? { car, look: before.look, markers: before.markers, drawing }
-        : { car, look, markers: this._vehicleMarkers(look), drawing };
-      this._drawnVehicles.set(car.id, vehicle);
-      if (kept && (touched.size === 0 || !touched.has(id))) return;
+      return;
     }
+    const look = this._vehicleLook(car, String(car.id), frame.asIcons, frame.unnamed);
+    if (before && sameLook(before.look, look)) {
+      this._drawnVehicles.set(car.id, { car, look: before.look, markers: before.markers, drawing });
+      return;
+    }
+    // A tap's selection is a change of look too: its markers are made anew here.
+    const vehicle: DrawnVehicle = { car, look, markers: this._vehicleMarkers(look), drawing };
+    this._drawnVehicles.set(car.id, vehicle);
     this.carMarkers.set(vehicle.markers[0].id, vehicle.markers[0]);
     this.carMarkers.set(vehicle.markers[1].id, vehicle.markers[1]);
   }
@@ -453,7 +445,6 @@ export class _MapWidgetState {
       const previous = this.carMarkers.get(this.selectedMarkerId);
       if (previous) {
         this.carMarkers.set(previous.id, { ...previous, icon: utils?.def, zIndex: 1 });
-        this._touchedMarkers.add(previous.id);
         this.selectedMarkerId = undefined;
       }
     }
@@ -464,10 +455,7 @@ export class _MapWidgetState {
         this.selectedMarkerId = markerId;
         this.animateTo(marker.position.latitude, marker.position.longitude, SELECTED_ZOOM);
         chosen = this.cars?.find((car) => String(car.id) === markerId) ?? chosen;
-        if (!clusters) {
-          this.carMarkers.set(markerId, { ...marker, icon: utils?.act, zIndex: 2 });
-          this._touchedMarkers.add(markerId);
-        }
+        if (!clusters) this.carMarkers.set(markerId, { ...marker, icon: utils?.act, zIndex: 2 });
       }
     }
     this._context.read(RentBloc).add(RentBlocEvent.updateRentCar(chosen));

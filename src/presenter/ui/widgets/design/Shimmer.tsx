@@ -1,6 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { ShimmerGradient } from './ShimmerGradient';
 
 const PERIOD_MS = 1500;
 
@@ -30,13 +31,7 @@ export function Shimmer({ baseColor, highlightColor }: { baseColor: string; high
       testID="shimmer"
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={[baseColor, highlightColor, baseColor]}
-          locations={[0.1, 0.5, 0.9]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <ShimmerGradient baseColor={baseColor} highlightColor={highlightColor} />
       </Animated.View>
     </View>
   );

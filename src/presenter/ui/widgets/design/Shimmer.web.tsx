@@ -1,8 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssAnimation, ms } from '@/presenter/ui/widgets/animation/cssAnimation';
+
+import { ShimmerGradient } from './ShimmerGradient';
 
 const PERIOD_MS = 1500;
 
@@ -25,13 +26,7 @@ export function Shimmer({ baseColor, highlightColor }: { baseColor: string; high
       testID="shimmer"
     >
       <View style={[StyleSheet.absoluteFill, styles.band]}>
-        <LinearGradient
-          colors={[baseColor, highlightColor, baseColor]}
-          locations={[0.1, 0.5, 0.9]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <ShimmerGradient baseColor={baseColor} highlightColor={highlightColor} />
       </View>
     </View>
   );
