@@ -412,7 +412,7 @@ const isMarker = (path: string) => /\/ic_marker[^/]*\.png$/.test(path);
 
 function imageTable(name: string, paths: readonly string[]): string[] {
   return [
-    `const ${name}: Readonly<Record<string, ImageSourcePropType>> = {`,
+    `const ${name}: Readonly<Record<string, ImageRequireSource | ImageURISource>> = {`,
     ...paths.map((p) => `  '${p}': require('../../${p}'),`),
     '};',
   ];
@@ -432,7 +432,7 @@ function manifests(): Record<string, string> {
   const read = (p: string) => JSON.stringify(readFileSync(join(ROOT, p), 'utf8'));
   const assets = [
     HEADER,
-    "import type { ImageSourcePropType } from 'react-native';",
+    "import type { ImageRequireSource, ImageURISource } from 'react-native';",
     '',
     ...imageTable('IMAGES', images),
     '',
@@ -448,7 +448,7 @@ function manifests(): Record<string, string> {
     'export const PICTURE_PATHS: readonly string[] = [...Object.keys(IMAGES), ...Object.keys(SVGS), ...Object.keys(TEXTS)];',
     '',
     '/** The bundled picture (PNG or JPEG) at an asset path such as "assets/img/ic_car.png"; map markers are in markerManifest. */',
-    'export function firmImage(path: string): ImageSourcePropType | undefined {',
+    'export function firmImage(path: string): ImageRequireSource | ImageURISource | undefined {',
     '  return IMAGES[path];',
     '}',
     '',
@@ -465,7 +465,7 @@ function manifests(): Record<string, string> {
   ];
   const markerManifest = [
     HEADER,
-    "import type { ImageSourcePropType } from 'react-native';",
+    "import type { ImageRequireSource, ImageURISource } from 'react-native';",
     '',
     ...imageTable('MARKERS', markers),
     '',
@@ -473,14 +473,14 @@ function manifests(): Record<string, string> {
     'export const MARKER_PATHS: readonly string[] = Object.keys(MARKERS);',
     '',
     '/** The bundled map marker at an asset path such as "assets/zorvik/3.0x/ic_marker.png". */',
-    'export function markerImage(path: string): ImageSourcePropType | undefined {',
+    'export function markerImage(path: string): ImageRequireSource | ImageURISource | undefined {',
     '  return MARKERS[path];',
     '}',
     '',
   ];
   const catalogue = [
     HEADER,
-    "import type { ImageSourcePropType } from 'react-native';",
+    "import type { ImageRequireSource, ImageURISource } from 'react-native';",
     '',
     "import { firmImage as picture, PICTURE_PATHS, svgAsset, textAsset } from './assetManifest';",
     "import { MARKER_PATHS, markerImage } from './markerManifest';",
@@ -491,7 +491,7 @@ function manifests(): Record<string, string> {
     'export const ASSET_PATHS: readonly string[] = [...PICTURE_PATHS, ...MARKER_PATHS];',
     '',
     '/** The bundled picture (PNG or JPEG) at an asset path, a map marker or any other. */',
-    'export function firmImage(path: string): ImageSourcePropType | undefined {',
+    'export function firmImage(path: string): ImageRequireSource | ImageURISource | undefined {',
     '  return picture(path) ?? markerImage(path);',
     '}',
     '',

@@ -1,5 +1,5 @@
 // Written by scripts/generate-assets.ts; run it again rather than editing this file.
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource, ImageURISource } from 'react-native';
 
 import { firmImage as picture, PICTURE_PATHS, svgAsset, textAsset } from './assetManifest';
 import { MARKER_PATHS, markerImage } from './markerManifest';
@@ -10,6 +10,6 @@ export { svgAsset, textAsset };
 export const ASSET_PATHS: readonly string[] = [...PICTURE_PATHS, ...MARKER_PATHS];
 
 /** The bundled picture (PNG or JPEG) at an asset path, a map marker or any other. */
-export function firmImage(path: string): ImageSourcePropType | undefined {
+export function firmImage(path: string): ImageRequireSource | ImageURISource | undefined {
   return picture(path) ?? markerImage(path);
 }

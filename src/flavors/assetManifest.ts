@@ -1,7 +1,7 @@
 // Written by scripts/generate-assets.ts; run it again rather than editing this file.
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource, ImageURISource } from 'react-native';
 
-const IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
+const IMAGES: Readonly<Record<string, ImageRequireSource | ImageURISource>> = {
   'assets/base/ic_logo.png': require('../../assets/base/ic_logo.png'),
   'assets/brevain/ic_logo.png': require('../../assets/brevain/ic_logo.png'),
   'assets/car/ic_car.png': require('../../assets/car/ic_car.png'),
@@ -115,7 +115,7 @@ export const PICTURE_PATHS: readonly string[] = [
 ];
 
 /** The bundled picture (PNG or JPEG) at an asset path such as "assets/img/ic_car.png"; map markers are in markerManifest. */
-export function firmImage(path: string): ImageSourcePropType | undefined {
+export function firmImage(path: string): ImageRequireSource | ImageURISource | undefined {
   return IMAGES[path];
 }
 

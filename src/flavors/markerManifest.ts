@@ -1,7 +1,7 @@
 // Written by scripts/generate-assets.ts; run it again rather than editing this file.
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource, ImageURISource } from 'react-native';
 
-const MARKERS: Readonly<Record<string, ImageSourcePropType>> = {
+const MARKERS: Readonly<Record<string, ImageRequireSource | ImageURISource>> = {
   'assets/base/2.0x/ic_marker.png': require('../../assets/base/2.0x/ic_marker.png'),
   'assets/base/2.0x/ic_marker_el_scooter.png': require('../../assets/base/2.0x/ic_marker_el_scooter.png'),
   'assets/base/2.0x/ic_marker_fin.png': require('../../assets/base/2.0x/ic_marker_fin.png'),
@@ -256,6 +256,6 @@ const MARKERS: Readonly<Record<string, ImageSourcePropType>> = {
 export const MARKER_PATHS: readonly string[] = Object.keys(MARKERS);
 
 /** The bundled map marker at an asset path such as "assets/zorvik/3.0x/ic_marker.png". */
-export function markerImage(path: string): ImageSourcePropType | undefined {
+export function markerImage(path: string): ImageRequireSource | ImageURISource | undefined {
   return MARKERS[path];
 }

@@ -274,7 +274,7 @@ describe('the platform openers', () => {
 
   beforeEach(() => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openUrl.mockClear();
     jest.mocked(WebBrowser.openBrowserAsync).mockClear();
   });

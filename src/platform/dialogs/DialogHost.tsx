@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { type HostInstance, Modal, StyleSheet, View } from 'react-native';
 
 import { DialogBarrier } from './DialogBarrier';
 import { dialogStore, type DialogEntry } from './dialogStore';
@@ -14,7 +14,7 @@ function DialogLayer({
   close: () => void;
   dismiss?: () => void;
 }) {
-  const layer = useRef<View>(null);
+  const layer = useRef<HostInstance>(null);
   // Runs before the modal's own focus trap looks for something to focus, so the trap finds the
   // focus already inside and leaves it there.
   useEffect(() => focusFirstButton(layer.current), []);

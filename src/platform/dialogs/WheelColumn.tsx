@@ -1,13 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 
 export const WHEEL_HEIGHT = 210;
 export const ITEM_HEIGHT = 35;
@@ -29,7 +21,7 @@ export interface WheelColumnProps {
 
 /** One column of the date wheel, reporting each item it passes, not only where it stops. */
 export function WheelColumn({ items, selectedIndex, onIndexChange, flex, label, testID }: WheelColumnProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const shown = useRef(selectedIndex);
   const target = useRef(selectedIndex);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,6 +1,7 @@
+import { imageSourceUri } from '@/lib/imageSourceUri';
 import type * as Leaflet from 'leaflet';
 import React, { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import { listChanges } from '@/lib/listWalk';
 
@@ -37,12 +38,7 @@ function loadLeaflet(): Promise<L> {
   return leafletLoad;
 }
 
-function uriOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'number') return undefined;
-  if (typeof source === 'string') return source;
-  if (Array.isArray(source)) return source[0]?.uri;
-  return source.uri;
-}
+const uriOf = imageSourceUri;
 
 function cameraOf(map: Leaflet.Map): MapCamera {
   const center = map.getCenter();
@@ -180,8 +176,8 @@ function paintMarker(shown: ShownMarker, marker: MapMarker): void {
 
 /** The map in the browser: Leaflet with the same props as the phones' map. */
 export function WebMapView({ ref, ...props }: MapViewProps) {
-  const rootRef = useRef<View>(null);
-  const holderRef = useRef<View>(null);
+  const rootRef = useRef<HostInstance>(null);
+  const holderRef = useRef<HostInstance>(null);
   const [leaflet, setLeaflet] = useState<L | undefined>(undefined);
   const [map, setMap] = useState<Leaflet.Map | undefined>(undefined);
   const [styleJson, setStyleJson] = useState<{ json: string | undefined } | undefined>(undefined);

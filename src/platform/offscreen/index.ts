@@ -1,19 +1,14 @@
 import { BlendMode, matchFont, Skia, type SkFont, type SkImage } from '@shopify/react-native-skia';
 import { Image, Platform, type ImageSourcePropType } from 'react-native';
 
+import { imageSourceUri } from '@/lib/imageSourceUri';
+
 import type { DecodedPicture, Offscreen, OffscreenCanvas, TextFont, TextLayout } from './types';
 
 export type * from './types';
 
 function uriOf(source: ImageSourcePropType): string {
-  const uri =
-    typeof source === 'number'
-      ? Image.resolveAssetSource(source)?.uri
-      : Array.isArray(source)
-        ? source[0]?.uri
-        : typeof source === 'string'
-          ? source
-          : source.uri;
+  const uri = typeof source === 'number' ? Image.resolveAssetSource(source)?.uri : imageSourceUri(source);
   if (!uri) throw new Error('picture has no address to load it from');
   return uri;
 }

@@ -1,3 +1,4 @@
+import { imageSourceUri } from '@/lib/imageSourceUri';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { DecodedPicture, Offscreen, OffscreenCanvas, TextFont, TextLayout } from './types';
@@ -5,13 +6,7 @@ import type { DecodedPicture, Offscreen, OffscreenCanvas, TextFont, TextLayout }
 export type * from './types';
 
 function uriOf(source: ImageSourcePropType): string {
-  const uri = Array.isArray(source)
-    ? source[0]?.uri
-    : typeof source === 'string'
-      ? source
-      : typeof source === 'object'
-        ? source.uri
-        : undefined;
+  const uri = imageSourceUri(source);
   if (!uri) throw new Error('picture has no address to load it from');
   return uri;
 }

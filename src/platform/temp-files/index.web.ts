@@ -1,3 +1,4 @@
+import { imageSourceUri } from '@/lib/imageSourceUri';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { TempFilesLayer } from './types';
@@ -9,13 +10,7 @@ const written = new Map<string, string>();
 
 // The web build hands bundled pictures over as their address, alone or in a source object.
 function assetUrl(asset: ImageSourcePropType): string {
-  const uri = Array.isArray(asset)
-    ? asset[0]?.uri
-    : typeof asset === 'string'
-      ? asset
-      : typeof asset === 'object'
-        ? asset.uri
-        : undefined;
+  const uri = imageSourceUri(asset);
   if (!uri) throw new Error('the asset has no address');
   return uri;
 }

@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { PasswordManagerCubit } from '@/domain/cases/blocs/password-manager/passwordManagerCubit';
 import {
@@ -30,9 +30,9 @@ class _PasswordManagerScreenState extends BaseState<PasswordManagerScreenProps> 
   old = '';
   now = '';
   tNow = '';
-  readonly oldPassNode = createRef<TextInput>();
-  readonly newPassNode = createRef<TextInput>();
-  readonly confirmPassNode = createRef<TextInput>();
+  readonly oldPassNode = createRef<TextInputInstance>();
+  readonly newPassNode = createRef<TextInputInstance>();
+  readonly confirmPassNode = createRef<TextInputInstance>();
 
   setText(field: 'old' | 'now' | 'tNow', text: string): void {
     this[field] = text;

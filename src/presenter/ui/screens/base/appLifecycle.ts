@@ -35,7 +35,7 @@ function lifecycleOf(status: AppStateStatus): AppLifecycleState {
 export class AppLifecycle {
   private readonly _observers = new Set<AppLifecycleObserver>();
   private _subscription: NativeEventSubscription | undefined;
-  private _last: AppStateStatus | undefined;
+  private _last: AppStateStatus | string | null | undefined;
 
   addObserver(observer: AppLifecycleObserver): void {
     this._observers.add(observer);

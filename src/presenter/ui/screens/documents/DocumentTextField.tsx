@@ -1,5 +1,5 @@
 import React, { useRef, type Ref } from 'react';
-import { StyleSheet, View, type DimensionValue, type TextInput, type TextInputProps } from 'react-native';
+import { type DimensionValue, StyleSheet, type TextInputInstance, type TextInputProps, View } from 'react-native';
 
 import { FieldCard, fieldStyles } from './FieldCard';
 import { FormattedTextInput } from './FormattedTextInput';
@@ -21,7 +21,7 @@ export interface DocumentTextFieldProps {
   returnKeyType: 'next' | 'done';
   /** The keyboard's action key; without it the key only closes the keyboard. */
   onSubmitEditing?: () => void;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   testID: string;
 }
 
@@ -72,7 +72,7 @@ export function SeriesNumberRow({
   series: Omit<RowField, 'returnKeyType' | 'onSubmitEditing'> | null;
   number: RowField;
 }) {
-  const numberRef = useRef<TextInput>(null);
+  const numberRef = useRef<TextInputInstance>(null);
   return (
     <View style={rowStyles.row}>
       {series ? (

@@ -1,5 +1,5 @@
 import React, { useRef, useState, type Ref } from 'react';
-import { TextInput, type TextInputProps, type TextInputSelectionChangeEvent } from 'react-native';
+import { TextInput, type TextInputInstance, type TextInputProps, type TextInputSelectionChangeEvent } from 'react-native';
 
 import { caretAfterEdit, type TextInputFormatter, type TextSelection } from './textEditing';
 
@@ -12,7 +12,7 @@ export interface FormattedTextInputProps extends Omit<
   onChangeText: (text: string) => void;
   /** Applied in order to every edit, each to what the one before made of it. */
   formatters?: readonly TextInputFormatter[];
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
 }
 
 /**

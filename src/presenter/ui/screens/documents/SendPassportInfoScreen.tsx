@@ -2,7 +2,7 @@
 // through `onSend(series, number, date, expirationDate, visaExpirationDate, issuedBy, registration,
 // birthPlace, hasPassport)`, the last false when the customer skipped the passport.
 import React, { useMemo, useRef, useState } from 'react';
-import { Keyboard, useWindowDimensions, type TextInput } from 'react-native';
+import { Keyboard, type TextInputInstance, useWindowDimensions } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
@@ -63,8 +63,8 @@ export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenP
   const { width } = useWindowDimensions();
   const [data, setData] = useState<PassportData>(() => initialPassportData(info, firm, new Date()));
   const [marks, setMarks] = useState<PassportMarks>(NO_PASSPORT_MARKS);
-  const registrationRef = useRef<TextInput>(null);
-  const birthPlaceRef = useRef<TextInput>(null);
+  const registrationRef = useRef<TextInputInstance>(null);
+  const birthPlaceRef = useRef<TextInputInstance>(null);
   const address = useMemo(() => addressFormatters(firm), [firm]);
   const place = useMemo(() => nameFormatters(firm), [firm]);
 

@@ -1,7 +1,7 @@
 // The first page of the document flow; the host hands it `info` and hears the eight personal
 // values through `onSend(surname, name, fatherName, sex, national, resident, email, birthDate)`.
 import React, { useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
@@ -56,10 +56,10 @@ export function SendUserInfoScreen({ onSend, info }: SendUserInfoScreenProps) {
     initialPersonalData(info, current.countryCode, new Date()),
   );
   const [marks, setMarks] = useState<PersonalMarks>(NO_MARKS);
-  const surnameRef = useRef<TextInput>(null);
-  const nameRef = useRef<TextInput>(null);
-  const fatherNameRef = useRef<TextInput>(null);
-  const emailRef = useRef<TextInput>(null);
+  const surnameRef = useRef<TextInputInstance>(null);
+  const nameRef = useRef<TextInputInstance>(null);
+  const fatherNameRef = useRef<TextInputInstance>(null);
+  const emailRef = useRef<TextInputInstance>(null);
   const formatters = useMemo(() => nameFormatters(firm), [firm]);
 
   const edit = (field: keyof PersonalMarks) => (text: string) => {

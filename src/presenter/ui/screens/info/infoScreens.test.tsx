@@ -120,7 +120,9 @@ describe('FAQ and answer', () => {
 
 describe('promo codes', () => {
   test('the referral code copies with a note and shares inside the invitation', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     await show(TypeFlavor.BASE, '/promo_code', (context) => (
       <PromoCodeScreen context={context} code="REF-7" />
     ));

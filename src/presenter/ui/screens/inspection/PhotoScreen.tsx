@@ -1,6 +1,6 @@
 import { Camera, CameraView } from 'expo-camera';
 import React, { useCallback } from 'react';
-import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
@@ -57,7 +57,6 @@ export class PhotoScreenState extends BaseState<BaseStatefulWidget> {
   override initState(): void {
     super.initState();
     StatusBar.setBarStyle('light-content');
-    if (Platform.OS === 'android') StatusBar.setBackgroundColor('#000000');
     lockPortraitUp().catch(() => undefined);
     void this._initCameras();
   }

@@ -5,6 +5,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/platform/gestures';
+
 import type { BottomSheetController } from './bottomSheetController';
 import { BottomSheetState } from './bottomSheetState';
 import { BottomSheetWidget } from './BottomSheetWidget';
@@ -35,7 +37,7 @@ function mount(initialState: BottomSheetState, top = 0) {
       />
     </SafeAreaInsetsContext.Provider>
   );
-  render(view);
+  render(view, { wrapper: GestureRoot });
   const [header, body] = screen.getByTestId('bottom-sheet-content').children as never[];
   act(() => {
     fireEvent(header, 'layout', layout(200));

@@ -1,16 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { BackHandler, Easing, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@/domain/cases/i18n';
@@ -43,10 +32,10 @@ const LINEAR_TO_EASE_OUT = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 class PageController {
   page = 0;
   width = 0;
-  scroll: ScrollView | null = null;
+  scroll: ScrollViewInstance | null = null;
   private readonly _slide = new Tween((x) => this.scroll?.scrollTo({ x, animated: false }));
 
-  attach(scroll: ScrollView | null, width: number): void {
+  attach(scroll: ScrollViewInstance | null, width: number): void {
     this.scroll = scroll;
     this.width = width;
   }
@@ -115,7 +104,7 @@ export function FAQFalvicScreen(props: BaseStatefulWidget) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const theme = useAppTheme();
 
   useEffect(() => {

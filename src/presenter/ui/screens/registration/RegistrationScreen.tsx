@@ -1,5 +1,5 @@
 import React, { createRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { RegistrationController } from '@/domain/cases/controllers/registrationController';
 import { errorText } from '@/domain/cases/formatters/errorText';
@@ -32,8 +32,8 @@ export class RegistrationScreenState
   pass = '';
   ePass = '';
   dialCode: string | undefined;
-  fPass = createRef<TextInput>();
-  fConfirm = createRef<TextInput>();
+  fPass = createRef<TextInputInstance>();
+  fConfirm = createRef<TextInputInstance>();
   docs = new FirmDocs();
   rulesAccepted = false;
   contractAccepted = true;
@@ -116,7 +116,7 @@ export class RegistrationScreenState
 }
 
 function PasswordInput(props: {
-  inputRef: React.RefObject<TextInput | null>;
+  inputRef: React.RefObject<TextInputInstance | null>;
   hint: string;
   onChange: (text: string) => void;
   action: 'next' | 'done';

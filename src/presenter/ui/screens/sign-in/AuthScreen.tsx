@@ -1,5 +1,5 @@
 import React, { createRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { LoginBloc } from '@/domain/cases/blocs/login/loginBloc';
 import {
@@ -44,7 +44,7 @@ export class AuthScreenState extends BaseState<BaseStatefulWidget> {
   dialCode = '';
   phone: string;
   password: string;
-  readonly passNode = createRef<TextInput>();
+  readonly passNode = createRef<TextInputInstance>();
 
   constructor(
     widget: BaseStatefulWidget,

@@ -1,3 +1,4 @@
+import { imageSourceUri } from '@/lib/imageSourceUri';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 /** Every frame of an animation in one picture, row by row from the top left. */
@@ -21,7 +22,7 @@ const decoded = new Map<string, Promise<boolean>>();
 
 function uriOf(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'number') return Image.resolveAssetSource(source)?.uri;
-  return Array.isArray(source) ? source[0]?.uri : source.uri;
+  return imageSourceUri(source);
 }
 
 /** Players of one sheet share its decoding; the first showing asks the platform for it. */

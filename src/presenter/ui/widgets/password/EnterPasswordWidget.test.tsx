@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { View, type TextInput } from 'react-native';
+import { View, type TextInputInstance } from 'react-native';
 
 import { initTranslations } from '@/domain/cases/i18n';
 
@@ -14,7 +14,7 @@ beforeAll(() => initTranslations());
 afterEach(() => jest.restoreAllMocks());
 
 function field(props: Partial<React.ComponentProps<typeof EnterPasswordWidget>> = {}) {
-  const focus = createRef<TextInput>();
+  const focus = createRef<TextInputInstance>();
   const onChanged = jest.fn();
   const element = (extra: Partial<React.ComponentProps<typeof EnterPasswordWidget>> = {}, key = 'first') => (
     <View>
@@ -72,7 +72,7 @@ test.each([
   ['with a handler the action runs it', jest.fn(), 'next', 'submit'],
 ])('%s', (_name, onEditingComplete, action, behavior) => {
   const { focus } = field({ onEditingComplete, action: action as 'done' | 'next' });
-  const blur = jest.spyOn(focus.current as TextInput, 'blur');
+  const blur = jest.spyOn(focus.current as TextInputInstance, 'blur');
   blur.mockClear();
   expect([input().props.returnKeyType, input().props.submitBehavior]).toEqual([action, behavior]);
   fireEvent(input(), 'submitEditing');

@@ -1,5 +1,5 @@
 import React, { useState, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Platform, Pressable, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
 import { svgAsset } from '@/flavors/assetManifest';
@@ -9,7 +9,7 @@ export interface EnterPasswordWidgetProps {
   /** Shown while the field is empty; callers pass a translated text. */
   hint: string;
   /** The caller's handle on the field, to move the focus into it. */
-  focusNode: RefObject<TextInput | null>;
+  focusNode: RefObject<TextInputInstance | null>;
   /** The whole text after every change, an empty one included. */
   onChanged: (text: string) => void;
   /** The keyboard's action button; done when absent. */

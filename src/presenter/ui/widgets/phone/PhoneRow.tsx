@@ -1,5 +1,5 @@
 import React, { type RefObject } from 'react';
-import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
 
@@ -16,7 +16,7 @@ export interface PhoneRowProps {
   onChangeText: (text: string) => void;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
-  inputRef?: RefObject<TextInput | null>;
+  inputRef?: RefObject<TextInputInstance | null>;
   /** The screen's name: the field is "<screen>-phone", the picker "<screen>-country". */
   screen: string;
 }
