@@ -16,6 +16,22 @@ interface SourceMap {
   mappings: string;
 }
 
+/** A map made of sections, each a plain map from its offset on (what Metro writes for a chunk). */
+interface IndexMap {
+  sections: { offset: { line: number; column: number }; map: SourceMap }[];
+}
+
+/** The plain maps of a chunk's source map, each with the line and column it starts at. */
+function sectionsOf(map: SourceMap | IndexMap): { line: number; column: number; map: SourceMap }[] {
+  if ('sections' in map) return map.sections.map((section) => ({ ...section.offset, map: section.map }));
+  return [{ line: 0, column: 0, map }];
+}
+
+/** Every source of a chunk's map, in order. */
+function sourcesOf(map: SourceMap | IndexMap): string[] {
+  return sectionsOf(map).flatMap((section) => section.map.sources);
+}
+
 function decodeVlq(segment: string): number[] {
   const values: number[] = [];
   let value = 0;
@@ -44,29 +60,35 @@ function packageOf(source: string): string {
 }
 
 /** The bytes of generated code each package accounts for, from the chunk's source map. */
-function bytesPerPackage(code: string, map: SourceMap): Map<string, number> {
+function bytesPerPackage(code: string, chunkMap: SourceMap | IndexMap): Map<string, number> {
   const totals = new Map<string, number>();
   const lines = code.split('\n');
-  const mappingLines = map.mappings.split(';');
-  let source = 0;
-  for (let index = 0; index < mappingLines.length; index += 1) {
-    const length = (lines[index] ?? '').length;
-    let column = 0;
-    const starts: [number, number][] = [];
-    for (const segment of mappingLines[index].split(',')) {
-      if (segment === '') continue;
-      const fields = decodeVlq(segment);
-      column += fields[0];
-      if (fields.length > 1) source += fields[1];
-      starts.push([column, fields.length > 1 ? source : -1]);
+  const sections = sectionsOf(chunkMap);
+  sections.forEach(({ line: firstLine, column: firstColumn, map }, sectionIndex) => {
+    const next = sections[sectionIndex + 1];
+    const mappingLines = map.mappings.split(';');
+    let source = 0;
+    for (let index = 0; index < mappingLines.length; index += 1) {
+      const lineNumber = firstLine + index;
+      // A line ends where the code does, or where the next section starts on it.
+      const length = next && next.line === lineNumber ? next.column : (lines[lineNumber] ?? '').length;
+      let column = index === 0 ? firstColumn : 0;
+      const starts: [number, number][] = [];
+      for (const segment of mappingLines[index].split(',')) {
+        if (segment === '') continue;
+        const fields = decodeVlq(segment);
+        column += fields[0];
+        if (fields.length > 1) source += fields[1];
+        starts.push([column, fields.length > 1 ? source : -1]);
+      }
+      starts.forEach(([start, from], i) => {
+        if (from < 0) return;
+        const name = packageOf(map.sources[from] ?? '');
+        const end = i + 1 < starts.length ? starts[i + 1][0] : length;
+        totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - start));
+      });
     }
-    starts.forEach(([start, from], i) => {
-      if (from < 0) return;
-      const name = packageOf(map.sources[from] ?? '');
-      const end = i + 1 < starts.length ? starts[i + 1][0] : length;
-      totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - start));
-    });
-  }
+  });
   return totals;
 }
 
@@ -98,6 +120,16 @@ export function run(): void {
       const code = readFileSync(join(out, SCRIPTS, name), 'utf8');
       return { name, code, raw: Buffer.byteLength(code), gzip: gzipSync(code).length };
     });
+    const mapOf = (name: string) =>
+      JSON.parse(readFileSync(join(out, SCRIPTS, `${name}.map`), 'utf8')) as SourceMap | IndexMap;
+    // The start also waits for the translations of its language, a chunk of their own: the
+    // larger language file is counted, as the start that loads it is the heavier one.
+    const isTranslations = (name: string) =>
+      sourcesOf(mapOf(name)).some((source) => source.includes('/assets/langs/'));
+    const language = sized
+      .filter((chunk) => !entry.has(chunk.name) && isTranslations(chunk.name))
+      .sort((a, b) => b.raw - a.raw)[0];
+    if (language) entry.add(language.name);
     const start = sized.filter((chunk) => entry.has(chunk.name));
     const startRaw = start.reduce((sum, chunk) => sum + chunk.raw, 0);
     const startGzip = start.reduce((sum, chunk) => sum + chunk.gzip, 0);
@@ -109,19 +141,19 @@ export function run(): void {
     // Modules that two chunks loaded on demand share go to "__common", which loads at the start.
     for (const chunk of start)
       console.log(`  start chunk ${chunk.name}: ${chunk.raw} bytes raw, ${chunk.gzip} gzipped`);
-    const mapOf = (name: string) =>
-      JSON.parse(readFileSync(join(out, SCRIPTS, `${name}.map`), 'utf8')) as SourceMap;
+
     for (const chunk of sized.filter((c) => !entry.has(c.name)).sort((a, b) => b.raw - a.raw)) {
       // A chunk is named after its first module, often an area's index: the source map says which.
-      const first = mapOf(chunk.name).sources.find((source) => packageOf(source) === 'app');
-      const what = first
-        ? first.slice(first.indexOf('/src/') + 1)
-        : packageOf(mapOf(chunk.name).sources[0] ?? '');
+      const sources = sourcesOf(mapOf(chunk.name));
+      const first = sources.find((source) => packageOf(source) === 'app');
+      const what = first ? first.slice(first.indexOf('/src/') + 1) : packageOf(sources[0] ?? '');
       console.log(`later chunk ${chunk.name} (${what}): ${chunk.raw} bytes raw, ${chunk.gzip} gzipped`);
     }
     for (const chunk of start) {
       const map = mapOf(chunk.name);
-      const heaviest = [...bytesPerPackage(chunk.code, map)].sort((a, b) => b[1] - a[1]).slice(0, 15);
+      const heaviest = [...bytesPerPackage(chunk.code, map)]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, Number(process.env.BENCH_TOP ?? 15));
       console.log(`heaviest packages of ${chunk.name}:`);
       for (const [name, bytes] of heaviest) console.log(`  ${name.padEnd(40)} ${kb(bytes)}`);
     }

@@ -174,6 +174,26 @@ test('the side menu opens from its button and closes on the scrim; the map setti
   await expect(page.getByTestId('/main')).toBeVisible();
 });
 
+test('once the map is up, the screens of the side menu are already fetched', async ({
+  page,
+  demo,
+  request,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.push(req.url());
+  });
+  await openMain(page, demo, request, CUSTOMER.confirmed, 'base');
+  // The idle page fetches the areas the menu and the map open; nothing is left for the first tap.
+  await expect.poll(() => scripts.length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  const before = scripts.length;
+  await page.getByRole('button', { name: ru['main-menu'] }).click();
+  await page.getByTestId('drawer').getByText(ru['menu-trips'].toUpperCase()).click();
+  await expect(page.getByTestId('/history')).toBeVisible();
+  expect(scripts.slice(before)).toEqual([]);
+});
+
 test('the filter hides vehicles on the next reload', async ({ page, demo, request }, testInfo) => {
   await openMain(page, demo, request, CUSTOMER.confirmed, 'mirvane');
   await expect(page.locator('[data-marker-id="117"]')).toBeAttached();

@@ -3,7 +3,10 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { requireNode } from './nodeVersion.mjs';
 import { exportWeb } from './webExport.mjs';
+
+requireNode();
 
 const port = process.env.DEMO_PORT ?? '8080';
 const url = `http://127.0.0.1:${port}`;

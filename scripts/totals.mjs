@@ -23,4 +23,14 @@ if (existsSync('reports/e2e.json')) {
   failed += 1;
 }
 
+// Each phone bundle counts as one check.
+if (existsSync('reports/bundles.json')) {
+  for (const bundle of JSON.parse(readFileSync('reports/bundles.json', 'utf8'))) {
+    if (bundle.ok) passed += 1;
+    else failed += 1;
+  }
+} else {
+  failed += 1;
+}
+
 console.log(`${passed} passed, ${failed} failed`);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import en from '../../../assets/langs/en.json';
 import ru from '../../../assets/langs/ru.json';
 
-import { chooseLanguage, i18n, initTranslations, tr } from './i18n';
+import { changeLocale, chooseLanguage, i18n, initTranslations, tr } from './i18n';
 
 const locale = (tag: string) => ({
   languageCode: tag.split('-')[0],
@@ -127,5 +127,37 @@ describe('the language', () => {
     i18n.addResource('en', 'translation', 'only-in-english', 'English text');
     expect(tr('only-in-english')).toBe('only-in-english');
     expect(tr('date-picker-close')).toBe(ru['date-picker-close']);
+  });
+
+  test('the other language is loaded when it is chosen', async () => {
+    mockDeviceLocales = [locale('ru-RU')];
+    await initTranslations();
+    await changeLocale('en_US');
+    expect(tr('date-picker-close')).toBe(en['date-picker-close']);
+    await changeLocale('ru_RU');
+    expect(tr('date-picker-close')).toBe(ru['date-picker-close']);
+  });
+
+  test('a file that does not arrive at the first try is asked for again', async () => {
+    jest.useFakeTimers();
+    let tries = 0;
+    jest.doMock('../../../assets/langs/ru.json', () => {
+      tries += 1;
+      if (tries === 1) throw new Error('chunk did not arrive');
+      return { 'date-picker-close': 'закрыть' };
+    });
+    try {
+      mockDeviceLocales = [locale('ru-RU')];
+      await jest.isolateModulesAsync(async () => {
+        const fresh = jest.requireActual<typeof import('./i18n')>('./i18n');
+        const started = fresh.initTranslations();
+        await jest.advanceTimersByTimeAsync(1_000);
+        await started;
+        expect([tries, fresh.tr('date-picker-close')]).toEqual([2, 'закрыть']);
+      });
+    } finally {
+      jest.dontMock('../../../assets/langs/ru.json');
+      jest.useRealTimers();
+    }
   });
 });

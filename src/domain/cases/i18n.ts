@@ -3,9 +3,6 @@ import { getLocales } from 'expo-localization';
 import i18next, { changeLanguage as changeI18nLanguage, t, use as addI18nPlugin } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import en from '../../../assets/langs/en.json';
-import ru from '../../../assets/langs/ru.json';
-
 /** The locales the app offers, in order; only their language part chooses the file. */
 export const SUPPORTED_LOCALES = [
   'en_US',
@@ -32,7 +29,36 @@ export const FALLBACK_LOCALE = 'en_EN';
 // Where the translation library keeps the locale chosen in the app, restored at the next start.
 const SAVED_LOCALE_KEY = 'locale';
 
-const RESOURCES = { en: { translation: en }, ru: { translation: ru } };
+type Translations = Record<string, string>;
+
+// Each language's file is loaded when the app first shows that language: the browser build then
+// fetches only the one it starts in (a chunk of its own), and the other only when it is chosen.
+const LANGUAGE_FILES: Readonly<Record<string, () => Promise<Translations>>> = {
+  en: () => import('../../../assets/langs/en.json').then(fileContents),
+  ru: () => import('../../../assets/langs/ru.json').then(fileContents),
+};
+
+// A module import gives the file as its default export; a plain require (the tests) as itself.
+function fileContents(module: { default: Translations } | Translations): Translations {
+  return (module as { default?: Translations }).default ?? (module as Translations);
+}
+
+/** A file that did not arrive (the browser fetches it) is asked for again, a second apart. */
+const LOAD_TRIES = 3;
+const RETRY_DELAY_MS = 1_000;
+
+async function loadLanguage(language: string): Promise<Translations> {
+  const load = LANGUAGE_FILES[language];
+  if (!load) throw new Error(`no translation file for "${language}"`);
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await load();
+    } catch (error) {
+      if (attempt >= LOAD_TRIES) throw error;
+      await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
+    }
+  }
+}
 
 const languageOf = (locale: string): string => locale.split(/[_-]/)[0].toLowerCase();
 
@@ -62,8 +88,9 @@ export async function initTranslations(): Promise<void> {
   const saved = await readSavedLocale();
   const device = getLocales()[0];
   const lng = chooseLanguage(saved, device?.languageCode ?? device?.languageTag);
+  const translation = await loadLanguage(lng);
   await addI18nPlugin(initReactI18next).init({
-    resources: RESOURCES,
+    resources: { [lng]: { translation } },
     lng,
     supportedLngs: SUPPORTED_LANGUAGES,
     // A key missing from the current language's file shows as the key, never in another language.
@@ -77,6 +104,9 @@ export async function initTranslations(): Promise<void> {
 /** Switches the app to another language and keeps the choice for the next start. */
 export async function changeLocale(locale: string): Promise<void> {
   const language = chooseLanguage(locale, undefined);
+  if (!i18next.hasResourceBundle(language, 'translation')) {
+    i18next.addResourceBundle(language, 'translation', await loadLanguage(language));
+  }
   await changeI18nLanguage(language);
   await AsyncStorage.setItem(SAVED_LOCALE_KEY, locale);
 }

@@ -5,7 +5,7 @@ import { i18n, tr } from '@/domain/cases/i18n';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import type { ShareError } from '@/domain/entities/errors/shareError';
 import { DialogAction } from '@/domain/entities/items/dialogAction';
-import { AlertDialog, type AlertButton, DatePickerSheet, dialogStore } from '@/platform/dialogs';
+import { AlertDialog, type AlertButton, dialogStore } from '@/platform/dialogs';
 
 // The label of the one button a dialog gets when it is given none.
 const DEFAULT_BUTTON = 'ОК';
@@ -88,7 +88,8 @@ function monthNames(): string[] {
 
 /**
  * Shows the day, month and year wheel in a sheet from the bottom. Every movement of the wheel
- * reports the date it now shows; closing keeps what was reported. Returns at once.
+ * reports the date it now shows; closing keeps what was reported. Returns at once; the sheet shows
+ * as soon as its wheels have arrived.
  */
 export function showCustomDatePicker(
   context: BuildContext,
@@ -96,20 +97,29 @@ export function showCustomDatePicker(
   onDateTimeChanged: (date: Date) => void,
   options: { minimumDate?: Date; maximumDate?: Date } = {},
 ): void {
-  dialogStore.open(context, {
-    placement: 'bottom',
-    dismissible: true,
-    label: tr('a11y-date-picker'),
-    render: (close) =>
-      React.createElement(DatePickerSheet, {
-        initialDate,
-        minimumDate: options.minimumDate,
-        maximumDate: options.maximumDate,
-        onDateChanged: onDateTimeChanged,
-        monthNames: monthNames(),
-        closeLabel: tr('date-picker-close'),
-        wheelLabels: { day: tr('a11y-date-day'), month: tr('a11y-date-month'), year: tr('a11y-date-year') },
-        close,
+  // The wheels arrive with the first date asked for: only the document pages ask for one.
+  import('@/platform/dialogs/DatePickerSheet').then(
+    ({ DatePickerSheet }) =>
+      dialogStore.open(context, {
+        placement: 'bottom',
+        dismissible: true,
+        label: tr('a11y-date-picker'),
+        render: (close) =>
+          React.createElement(DatePickerSheet, {
+            initialDate,
+            minimumDate: options.minimumDate,
+            maximumDate: options.maximumDate,
+            onDateChanged: onDateTimeChanged,
+            monthNames: monthNames(),
+            closeLabel: tr('date-picker-close'),
+            wheelLabels: {
+              day: tr('a11y-date-day'),
+              month: tr('a11y-date-month'),
+              year: tr('a11y-date-year'),
+            },
+            close,
+          }),
       }),
-  });
+    () => void createDialog(context, tr('lost-connection')),
+  );
 }

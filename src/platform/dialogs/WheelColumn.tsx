@@ -1,5 +1,14 @@
 import React, { useEffect, useRef } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 export const WHEEL_HEIGHT = 210;
 export const ITEM_HEIGHT = 35;

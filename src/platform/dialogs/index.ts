@@ -1,6 +1,5 @@
+// The date wheels (`./DatePickerSheet`) are left out here: the one dialog that shows them loads them on demand.
 export { AlertDialog, type AlertButton, type AlertDialogProps } from './AlertDialog';
-export { DatePickerSheet, type DatePickerSheetProps } from './DatePickerSheet';
-export { resolveWheelDate, type WheelBounds, type WheelDate } from './dateWheel';
 export { DialogHost } from './DialogHost';
 export {
   dialogStore,

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gateway } from '@/data/currentGateway';
@@ -82,18 +82,15 @@ export function ChoiceFirm() {
       <AppHeader title="Фирмы" />
       <View style={[styles.body, { paddingBottom: insets.bottom + 16 }]}>
         <Text style={[theme.textTheme.overline, styles.subtitle]}>Выберите фирму</Text>
-        <FlatList
-          data={flavors}
-          keyExtractor={(item) => item.type}
-          bounces
-          style={styles.list}
-          renderItem={({ item }) => (
-            <View style={styles.row}>
+        {/* Eight rows: a plain scroll view, which keeps the list machinery out of the start-up. */}
+        <ScrollView bounces style={styles.list}>
+          {flavors.map((item) => (
+            <View key={item.type} style={styles.row}>
               <Text style={styles.name}>{item.name}</Text>
               <CheckBox checked={item.type === target?.type} onPress={() => tick(item)} label={item.name} />
             </View>
-          )}
-        />
+          ))}
+        </ScrollView>
         <RaisedGradientButton onPressed={() => void save()} width="100%">
           Сохранить
         </RaisedGradientButton>

@@ -15,6 +15,7 @@ import { flavor, TypeFlavor } from '@/flavors/flavor';
 import { FirmSplash, splashReportsEnd } from '@/presenter/ui/splash/FirmSplash';
 import type { LoadingPresenter, LoadingView } from '@/domain/cases/presenters/loadingPresenter';
 import {
+  afterFirstFrame,
   BaseState,
   buildContextsList,
   useBaseState,
@@ -33,17 +34,6 @@ export function firstRouteFor(status: UserStatus): '/auth' | '/main' | '/send_in
   if (status === UserStatus.UNAUTH) return '/auth';
   if (status === UserStatus.CONFIRMED || status === UserStatus.WAIT) return '/main';
   return '/send_info';
-}
-
-/**
- * Runs `callback` once the frame being built now has been drawn: the second animation frame
- * from here comes after it. Returns the function that cancels it.
- */
-function afterFirstFrame(callback: () => void): () => void {
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(callback);
-  });
-  return () => cancelAnimationFrame(frame);
 }
 
 /** Waits for the push set-up, but no longer than the limit; a failed set-up is printed, not fatal. */

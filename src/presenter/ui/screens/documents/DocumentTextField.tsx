@@ -1,5 +1,11 @@
 import React, { useRef, type Ref } from 'react';
-import { type DimensionValue, StyleSheet, type TextInputInstance, type TextInputProps, View } from 'react-native';
+import {
+  type DimensionValue,
+  StyleSheet,
+  type TextInputInstance,
+  type TextInputProps,
+  View,
+} from 'react-native';
 
 import { FieldCard, fieldStyles } from './FieldCard';
 import { FormattedTextInput } from './FormattedTextInput';

@@ -1,5 +1,10 @@
 import React, { useRef, useState, type Ref } from 'react';
-import { TextInput, type TextInputInstance, type TextInputProps, type TextInputSelectionChangeEvent } from 'react-native';
+import {
+  TextInput,
+  type TextInputInstance,
+  type TextInputProps,
+  type TextInputSelectionChangeEvent,
+} from 'react-native';
 
 import { caretAfterEdit, type TextInputFormatter, type TextSelection } from './textEditing';
 

@@ -9,6 +9,7 @@ import { FirebaseEvent } from '@/domain/cases/constants/firebaseEvent';
 import { MainController } from '@/domain/cases/controllers/mainController';
 import { i18n, tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import type { RouteName } from '@/domain/cases/navigation/routeNames';
 import type { MainPresenter, MainView } from '@/domain/cases/presenters/mainPresenter';
 import { firebasePushService, type FirebasePushListener } from '@/domain/cases/services/firebasePushService';
 import { LocationService } from '@/domain/cases/services/locationService';
@@ -26,7 +27,12 @@ import {
   requestLocationPermission,
   type PermissionState,
 } from '@/platform/location';
-import { AppLifecycleState, BaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
+import {
+  AppLifecycleState,
+  BaseState,
+  whenIdleAfterFirstFrame,
+  type BaseStatefulWidget,
+} from '@/presenter/ui/screens/base';
 
 import type { MapController } from './mapController';
 import { isFavicon, isSigningPage, loadErrorLine, signingOutcome } from './signing';
@@ -57,6 +63,16 @@ export const defaultServices: MainScreenServices = {
 
 type Status = PermissionState | 'granted';
 
+/** One route of each screen area that the side menu or this screen opens. */
+export const FOLLOW_UP_ROUTES: readonly RouteName[] = [
+  '/account',
+  '/history',
+  '/contacts',
+  '/card-manager',
+  '/evaluate',
+  '/act-pp',
+];
+
 /** The main screen's state: its fields, and its handlers for errors, permission, signing and pushes. */
 export class _MainScreenState
   extends BaseState<BaseStatefulWidget, MainPresenter>
@@ -85,6 +101,9 @@ export class _MainScreenState
     this._unsubscribe.push(
       this.browser.onAddress((event) => this.onBrowserAddress(event.sessionId, event.url)),
       this.browser.onLoadError((event) => this.onBrowserLoadError(event.url, event.code)),
+      // The screens the side menu and this screen open arrive once the map is up and the page
+      // idle, so that their first opening does not wait for them.
+      whenIdleAfterFirstFrame(() => FOLLOW_UP_ROUTES.forEach((name) => Navigator.prefetch(name))),
     );
     super.initState();
   }

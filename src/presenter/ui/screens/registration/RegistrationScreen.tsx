@@ -1,5 +1,14 @@
 import React, { createRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 
 import { RegistrationController } from '@/domain/cases/controllers/registrationController';
 import { errorText } from '@/domain/cases/formatters/errorText';

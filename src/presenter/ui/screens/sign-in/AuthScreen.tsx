@@ -1,5 +1,13 @@
 import React, { createRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 
 import { LoginBloc } from '@/domain/cases/blocs/login/loginBloc';
 import {

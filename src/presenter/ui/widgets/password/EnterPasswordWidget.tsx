@@ -1,5 +1,13 @@
 import React, { useState, type RefObject } from 'react';
-import { Platform, Pressable, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
 import { svgAsset } from '@/flavors/assetManifest';

@@ -3,11 +3,17 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 
 import { tr } from '@/domain/cases/i18n';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
+import { createDialog } from '@/domain/cases/utilsDialogs';
 import { dialogStore } from '@/platform/dialogs';
+import { whenIdleAfterFirstFrame } from '@/presenter/ui/screens/base';
 import { Path, Svg } from '@/platform/svg';
 
 import { countryOf, type CountryCode } from './countries';
-import { CountryList } from './CountryList';
+
+// The list of every country, with its search and its virtualised rows, arrives when first needed:
+// it is fetched once the picker has been drawn and the page is idle, so a tap does not wait for it.
+let countryList: Promise<typeof import('./CountryList')> | undefined;
+const loadCountryList = () => (countryList ??= import('./CountryList'));
 
 export interface CountryCodePickerProps {
   /** ISO code of the country it begins with (the firm's). */
@@ -51,12 +57,28 @@ export function CountryCodePicker({
     setSelected(country);
     callbacks.current.onChanged(country);
   };
+  useEffect(
+    () =>
+      whenIdleAfterFirstFrame(() => {
+        loadCountryList().catch(() => (countryList = undefined));
+      }),
+    [],
+  );
+
   const open = () => {
-    dialogStore.open(context, {
-      placement: 'bottom',
-      dismissible: true,
-      render: (close) => <CountryList selected={selected.code} onPick={pick} close={close} />,
-    });
+    loadCountryList().then(
+      ({ CountryList }) =>
+        dialogStore.open(context, {
+          placement: 'bottom',
+          dismissible: true,
+          render: (close) => <CountryList selected={selected.code} onPick={pick} close={close} />,
+        }),
+      // A list that could not arrive says so, and is asked for again at the next tap.
+      () => {
+        countryList = undefined;
+        void createDialog(context, tr('lost-connection'));
+      },
+    );
   };
 
   return (
