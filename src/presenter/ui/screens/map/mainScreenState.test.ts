@@ -54,6 +54,9 @@ function fakePresenter(status = UserStatus.CONFIRMED) {
   } as unknown as MainPresenter;
 }
 
+// Screens made by a test are closed after it, as their route would close them.
+const made: _MainScreenState[] = [];
+
 function makeScreen(overrides: Partial<MainScreenServices> = {}) {
   const browser = new BrowserStore();
   const services: MainScreenServices = {
@@ -71,6 +74,7 @@ function makeScreen(overrides: Partial<MainScreenServices> = {}) {
   const map = { changeLocationPermission: jest.fn(), drawCars: jest.fn(), drawTrack: jest.fn() };
   state.mapController = map as unknown as MapController;
   state.mount('main-route', () => undefined);
+  made.push(state);
   return { state, services, browser, map, context };
 }
 
@@ -79,7 +83,10 @@ beforeEach(() => {
   dialog.mockClear();
   process.env.EXPO_PUBLIC_BACKEND_URL = DEMO;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  made.splice(0).forEach((state) => state.dispose());
+  jest.useRealTimers();
+});
 
 describe('errors by code', () => {
   test.each([
