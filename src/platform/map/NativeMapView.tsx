@@ -1,5 +1,5 @@
-import React, { useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import MapViewNative, {
   Marker,
   Polygon,
@@ -9,8 +9,21 @@ import MapViewNative, {
   type MapStyleElement,
 } from 'react-native-maps';
 
+import { inWindow, windowAround, type MapWindow } from './markerWindow';
 import { anchorOf, argbToCss, parseMapStyle } from './shapes';
 import type { MapCamera, MapController, MapViewProps } from './types';
+
+const TILE = 256;
+// Until the map has been laid out it is taken to fill a phone screen.
+const DEFAULT_SIZE = { width: 390, height: 844 };
+
+/** What a camera shows on a map of the given size, before the map has reported its region. */
+function windowOfCamera(camera: MapCamera, size: { width: number; height: number }): MapWindow {
+  const lngSpan = (size.width / (TILE * 2 ** camera.zoom)) * 360;
+  const cos = Math.max(0.01, Math.cos((camera.target.latitude * Math.PI) / 180));
+  const latSpan = (size.height / size.width) * lngSpan * cos;
+  return windowAround(camera.target, latSpan, lngSpan);
+}
 
 function toNativeCamera(camera: MapCamera): Camera {
   return {
@@ -38,6 +51,19 @@ export function NativeMapView({ ref, ...props }: MapViewProps) {
   const { onMapCreated, onCameraMove, onCameraIdle, onTap } = props;
 
   const { initialCamera } = props;
+  // Only the markers of the region in view and a margin around it are handed to the map: a list
+  // of tens of thousands would hold every one of them in the map's view tree.
+  const [size, setSize] = useState(DEFAULT_SIZE);
+  const [region, setRegion] = useState<MapWindow | undefined>(undefined);
+  const shownWindow = useMemo(
+    () => region ?? windowOfCamera(initialCamera, size),
+    [region, initialCamera, size],
+  );
+  const { markers } = props;
+  const shownMarkers = useMemo(
+    () => (markers ?? []).filter((marker) => inWindow(shownWindow, marker.position)),
+    [markers, shownWindow],
+  );
   // The handle stays the same for the map's whole life, as callers keep it.
   const [controller] = useState<MapController>(() => ({
     moveCamera: (camera) => native.current?.setCamera(toNativeCamera(camera)),
@@ -85,11 +111,18 @@ export function NativeMapView({ ref, ...props }: MapViewProps) {
       zoomEnabled={props.zoomGesturesEnabled ?? true}
       rotateEnabled={props.rotateGesturesEnabled ?? true}
       pitchEnabled={props.tiltGesturesEnabled ?? true}
-      toolbarEnabled={false}
+      toolbarEnabled={props.toolbarEnabled ?? false}
       moveOnMarkerPress={false}
       onMapReady={() => onMapCreated?.(controller)}
       onRegionChange={() => reportCamera(onCameraMove)}
-      onRegionChangeComplete={() => reportCamera(onCameraIdle)}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        if (width > 0 && height > 0) setSize({ width, height });
+      }}
+      onRegionChangeComplete={(next) => {
+        setRegion(windowAround(next, next.latitudeDelta, next.longitudeDelta));
+        reportCamera(onCameraIdle);
+      }}
       onPress={(event) => {
         // A marker tap reaches the map too on Android; only a tap on the map itself is reported.
         if (event.nativeEvent.action === 'marker-press') return;
@@ -118,7 +151,7 @@ export function NativeMapView({ ref, ...props }: MapViewProps) {
           zIndex={line.zIndex}
         />
       ))}
-      {(props.markers ?? []).map((marker) => (
+      {shownMarkers.map((marker) => (
         <Marker
           key={marker.id}
           identifier={marker.id}
@@ -128,7 +161,7 @@ export function NativeMapView({ ref, ...props }: MapViewProps) {
           opacity={marker.alpha ?? 1}
           zIndex={marker.zIndex}
           rotation={marker.rotation ?? 0}
-          flat={marker.rotation !== undefined}
+          flat={marker.flat ?? false}
           tracksViewChanges={false}
           onPress={marker.onTap}
           aria-label={marker.label}

@@ -42,6 +42,8 @@ export interface MapMarker {
   readonly zIndex?: number;
   /** Clockwise, in degrees. */
   readonly rotation?: number;
+  /** Lies flat on the map, turning and tilting with it; upright facing the viewer when absent. */
+  readonly flat?: boolean;
   readonly onTap?: () => void;
   /** What a screen reader says for the marker (the vehicle, the cluster), from the translations. */
   readonly label?: string;
@@ -92,6 +94,8 @@ export interface MapViewProps {
   /** The platform's own "my position" button; off when absent. */
   myLocationButtonEnabled?: boolean;
   compassEnabled?: boolean;
+  /** The phones' map toolbar (directions and the maps app) shown on a marker tap; off when absent. */
+  toolbarEnabled?: boolean;
   buildingsEnabled?: boolean;
   trafficEnabled?: boolean;
   /** Every gesture is on unless switched off. */

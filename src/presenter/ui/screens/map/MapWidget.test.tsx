@@ -338,6 +338,9 @@ describe('walking route', () => {
     [800, 600, '10 мин'],
     [1001, 900, '1 км'],
     [1340, 900, '1.3 км'],
+    [4100, 900, '4.1 км'],
+    [9100, 900, '9.1 км'],
+    [4099, 900, '4 км'],
     [1600, 900, '2 км'],
     [2050, 900, '2 км'],
     [9999, 900, '10 км'],
@@ -474,12 +477,13 @@ describe('map settings', () => {
     expect(fakeMapCalls.filter((call) => call.kind === 'setMapStyle')).toEqual([]);
   });
 
-  test('the own-position layer is on exactly while the permission is granted; gestures as fixed', async () => {
+  test('the own-position layer is on exactly while the permission is granted; toolbar and gestures as fixed', async () => {
     const c = await showMap(TypeFlavor.ZORVIK);
     expect(map()).toMatchObject({
       myLocationEnabled: false,
       myLocationButtonEnabled: false,
       compassEnabled: false,
+      toolbarEnabled: true,
       rotateGesturesEnabled: false,
       tiltGesturesEnabled: false,
       scrollGesturesEnabled: true,

@@ -52,6 +52,7 @@ export function MapWidget({ onMapReady, onControllerCreated, style }: MapWidgetP
         polygons={state.polygons}
         polylines={state.polylineList}
         compassEnabled={false}
+        toolbarEnabled
         rotateGesturesEnabled={false}
         tiltGesturesEnabled={false}
         scrollGesturesEnabled

@@ -12,7 +12,8 @@ function labelWithoutPadding(distance: number, duration: number): string {
   const km = distance / 1000;
   if (km >= 10) return `${roundHalfAway(km)} км`;
   const whole = roundHalfAway(km);
-  return km - whole >= 0.1 ? `${km.toFixed(1)} км` : `${whole} км`;
+  // In whole metres: 4.1 - 4 falls short of 0.1 in binary floating point.
+  return distance - whole * 1000 >= 100 ? `${km.toFixed(1)} км` : `${whole} км`;
 }
 
 function roundHalfAway(value: number): number {

@@ -143,3 +143,19 @@ test('the rounded rent label takes the minimum cost and the currency sign, also 
   });
   expect(round).toEqual({ line: 6, label: 'от 9.45 $ за ', value: '2h' });
 });
+
+test('the demo backend counts its packages in the tariff’s own unit: an hour, a day, three hours', () => {
+  const seed = require('../../../../../demo-server/seed/tariffs.json') as unknown[];
+  const shown = seed
+    .map((json) => Tariff.fromJson(json))
+    .filter((tariff) => tariff.type === 1 || tariff.type === 2)
+    .map((tariff) => {
+      const cut = tariffLines({ tariff, firm: TypeFlavor.BASE, carMultiplier: 1, userMultiplier: 1, t });
+      return `${tariff.id} ${cut.filter((l) => l.line === 5 || l.line === 6).map((l) => `${l.label}|${l.value}`)}`;
+    });
+  expect(shown).toEqual([
+    '2 <tariff-rent>|450₽/<h>',
+    '3 <tariff-rent>|2900₽/<day>',
+    '327 <tariff-rent-round>|3<h>',
+  ]);
+});
