@@ -1,8 +1,18 @@
-// Metro's settings: Expo's defaults, with one change for the web build.
+// Metro's settings: Expo's defaults, with the cache keyed on the build settings and two changes for
+// the web build.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildSettings } = require('./scripts/buildSettings');
+
 const config = getDefaultConfig(__dirname);
+
+// The firm and the EXPO_PUBLIC_* settings are written into the bundle while modules are transformed,
+// yet Metro's transform cache, shared by every build on the machine, does not key on them: a build
+// could reuse another firm's or another backend's transforms. Every set of values gets its own keys.
+const settingsKey = createHash('sha256').update(buildSettings().join('\n')).digest('hex').slice(0, 16);
+config.cacheVersion = [config.cacheVersion, settingsKey].filter(Boolean).join('-');
 
 // The gesture library loads the animation library when it finds it and works without it, as it
 // must in a browser: no browser screen animates through it, so the web build leaves it out. The
