@@ -10,6 +10,7 @@ import type { PayBonusPresenter, PayBonusView } from '@/domain/cases/presenters/
 import { Utils } from '@/domain/cases/utils';
 import { errorText } from '@/domain/cases/utilsDialogs';
 import { ShareError } from '@/domain/entities/errors/shareError';
+import { DialogAction } from '@/domain/entities/items/dialogAction';
 import type { PackageBonus } from '@/domain/entities/packageBonus';
 import { TypeFlavor } from '@/flavors/flavor';
 import {
@@ -61,7 +62,9 @@ class _PayBonusState extends BaseState<PayBonusProps, PayBonusPresenter> impleme
     if (this.isDestroyed) return;
     const shown =
       error.code === NO_MAIN_CARD ? new ShareError(NO_MAIN_CARD, tr('pay-bonus-card-main-error')) : error;
-    void Utils.createDialog(this.context, errorText(shown));
+    void Utils.createDialog(this.context, errorText(shown), {
+      positive: new DialogAction('OK', () => undefined),
+    });
     this.updateWidgets(() => (this.showProgress = false));
   }
 

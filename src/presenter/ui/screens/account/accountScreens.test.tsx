@@ -188,7 +188,7 @@ describe('bonus packages', () => {
     expect(pop).toHaveBeenCalledWith(expect.anything(), true);
   });
 
-  test('without a main card the customer is told so and nothing is charged', async () => {
+  test('without a main card the customer is told so in a dialog with "OK" and nothing is charged', async () => {
     let pay: jest.SpyInstance = jest.fn();
     await show(
       TypeFlavor.BASE,
@@ -203,6 +203,10 @@ describe('bonus packages', () => {
     await step(() => fireEvent.press(screen.getByTestId('item-package-1')));
     await step(() => fireEvent.press(screen.getByTestId('pay-bonus-btn')));
     expect(screen.getByText(tr('pay-bonus-card-main-error'))).toBeTruthy();
+    // The error dialog's one button reads the Latin "OK".
+    expect(screen.queryByText('ОК')).toBeNull();
+    await step(() => fireEvent.press(screen.getByText('OK')));
+    expect(screen.queryByText(tr('pay-bonus-card-main-error'))).toBeNull();
     expect(pay).not.toHaveBeenCalled();
     expect(screen.getByTestId('item-package-1')).toBeChecked();
   });

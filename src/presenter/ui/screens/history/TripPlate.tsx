@@ -6,8 +6,11 @@ import { TypeFlavor } from '@/flavors/flavor';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
-/** A trip's registration number: KAVLEN's white national plate, every other firm's coloured one. */
-export function TripPlate({ number, fontSize = 16 }: { number: string; fontSize?: number }) {
+/**
+ * A trip's registration number: KAVLEN's white national plate, its number shrunk from `fontSize`
+ * down to 14 points to fit; every other firm's coloured one.
+ */
+export function TripPlate({ number, fontSize = 20 }: { number: string; fontSize?: number }) {
   const current = useFlavor();
   const theme = useAppTheme();
   if (current.type === TypeFlavor.KAVLEN) {
@@ -19,6 +22,7 @@ export function TripPlate({ number, fontSize = 16 }: { number: string; fontSize?
           <FirmText style={styles.by}>BY</FirmText>
         </View>
         <FirmText
+          testID="trip-plate-number"
           style={[styles.kavlenNumber, { fontSize }]}
           numberOfLines={1}
           adjustsFontSizeToFit

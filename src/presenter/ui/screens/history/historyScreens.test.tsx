@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { gateway } from '@/data/currentGateway';
 import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
@@ -68,6 +69,14 @@ describe('trip list', () => {
     expect(screen.getByTestId('item-history-2-unpaid')).toHaveTextContent(tr('trips-not-paid'));
     expect(screen.getByTestId('item-history-3-unpaid')).toBeTruthy();
     expect(screen.getByText('12.05.2024')).toBeTruthy();
+  });
+
+  test("KAVLEN's plate number starts at 20 points and shrinks to 14 to fit", async () => {
+    await openList(TypeFlavor.KAVLEN, async () => [new History({ id: '1', regNumber: '1234 AB-7' })]);
+    const number = screen.getByTestId('trip-plate-number');
+    expect(StyleSheet.flatten(number.props.style).fontSize).toBe(20);
+    expect(number.props.adjustsFontSizeToFit).toBe(true);
+    expect(number.props.minimumFontScale).toBeCloseTo(14 / 20);
   });
 
   test.each([
