@@ -62,7 +62,8 @@ describe('trip list', () => {
       new History({ id: '2', cost: '100', idTariff: '9', isPaid: '0', begin: '12.05.2024 10:15' }),
       new History({ id: '3', cost: '150.00', isPaid: '' }),
     ]);
-    expect(screen.getByTestId('item-history-1-amount')).toHaveTextContent('120.5 $');
+    // Before bonuses: the bonus is part of the cost, not added to it.
+    expect(screen.getByTestId('item-history-1-amount')).toHaveTextContent('100.5 $');
     expect(screen.getByTestId('item-history-2-amount')).toHaveTextContent('100 ₽');
     expect(screen.getByTestId('item-history-3-amount')).toHaveTextContent('150.0 ₽');
     expect(screen.queryByTestId('item-history-1-unpaid')).toBeNull();

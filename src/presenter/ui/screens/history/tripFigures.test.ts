@@ -17,11 +17,13 @@ import {
 const trip = (cost: string, fineCost: string, bonuseCost: string) =>
   new History({ cost, fineCost, bonuseCost });
 
+// The list shows the trip before bonuses, the detail what was left to pay after them.
 test.each([
-  [trip('100.50', '0', '20'), '120.5', '80.50'],
+  [trip('100.50', '0', '20'), '100.5', '80.50'],
   [trip('100', '0', '0'), '100', '100.00'],
   [trip('150.00', '0', '0'), '150.0', '150.00'],
-  [trip('100', '50', '20'), '170', '130.00'],
+  [trip('100', '50', '20'), '150', '130.00'],
+  [trip('18.44', '0', '18.44'), '18.44', '0.00'],
   [trip('0.1', '0.2', '0'), '0.3', '0.30'],
   [trip('оплачено', '0', '0'), 'оплачено', '0.00'],
 ])('list amount and detail total of %#', (t, list, total) => {

@@ -10,9 +10,12 @@ export function getCodeValute(trip: History, tariffs: readonly Tariff[]): string
   return tariffs.find((tariff) => String(tariff.id) === trip.idTariff)?.code ?? '₽';
 }
 
-/** The list's amount: cost, fine and bonus all added, in the shortest form. */
+/**
+ * The list's amount: what the trip cost before bonuses (cost and fine), in the shortest form. The
+ * trip's cost already holds the part paid by bonuses, so adding them again would count it twice.
+ */
 export const listAmount = (trip: History): string =>
-  formatSumShortest([{ text: trip.cost }, { text: trip.fineCost }, { text: trip.bonuseCost }]);
+  formatSumShortest([{ text: trip.cost }, { text: trip.fineCost }]);
 
 /** The detail's total: cost plus fine minus bonus, with two decimals. */
 export const detailTotal = (trip: History): string =>
