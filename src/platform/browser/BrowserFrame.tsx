@@ -17,8 +17,9 @@ export function useBrowserPage(store: BrowserStore): BrowserPage | undefined {
 }
 
 /**
- * The place of the one page on both platforms: over everything with its close bar while visible,
- * else see-through in the rect the page was opened with, taking no touches.
+ * The place of the one page on both platforms. A page opened with a rect stays in it: see-through
+ * and taking no touches while hidden, on screen there while visible, closed by the screen around
+ * it. A page opened without one covers everything with its close bar while visible.
  */
 export function BrowserFrame({
   page,
@@ -36,18 +37,19 @@ export function BrowserFrame({
   children: ReactNode;
 }) {
   const rect = page.rect ?? { x: 0, y: 0, width: 1, height: 1 };
+  const placed = { left: rect.x, top: rect.y, width: rect.width, height: rect.height };
+  let style;
+  if (!page.visible) style = [styles.hidden, placed];
+  else if (page.rect) style = [styles.inRect, placed, visibleStyle];
+  else style = [styles.visible, visibleStyle];
   return (
     <View
       testID={testID}
       pointerEvents={page.visible ? 'auto' : 'none'}
       aria-hidden={!page.visible}
-      style={
-        page.visible
-          ? [styles.visible, visibleStyle]
-          : [styles.hidden, { left: rect.x, top: rect.y, width: rect.width, height: rect.height }]
-      }
+      style={style}
     >
-      {page.visible ? <CloseBar label={closeLabel} onClose={() => store.close()} /> : null}
+      {page.visible && !page.rect ? <CloseBar label={closeLabel} onClose={() => store.close()} /> : null}
       {children}
     </View>
   );
@@ -55,5 +57,6 @@ export function BrowserFrame({
 
 const styles = StyleSheet.create({
   visible: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  inRect: { position: 'absolute', backgroundColor: '#ffffff' },
   hidden: { position: 'absolute', opacity: 0 },
 });

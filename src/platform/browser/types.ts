@@ -11,6 +11,7 @@ export interface BrowserRect {
 export interface BrowserOpenOptions {
   /** Loaded out of sight inside `rect` (a card page that only reports its addresses). */
   hidden?: boolean;
+  /** Where the page lies, hidden or shown; a page shown there has no close bar of its own. */
   rect?: BrowserRect;
   /** Sent with the first request of the page; phones only, an iframe cannot send headers. */
   headers?: Readonly<Record<string, string>>;
