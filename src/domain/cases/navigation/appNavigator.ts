@@ -158,6 +158,20 @@ export class AppNavigator {
     this._dispatch(StackActions.pop());
   }
 
+  /**
+   * Removes one route wherever it lies in the stack (by default the route of `context`); the routes
+   * above it stay. A screen that closes itself uses this rather than a pop, which would close
+   * whatever lies on top of it. False when the route is not on the stack, or is the first one.
+   */
+  removeRoute(context: BuildContext, routeId: string | undefined = context.routeId): boolean {
+    if (routeId === undefined) return false;
+    const state = this._state();
+    const index = state.routes.findIndex((route) => routeIdOf(route) === routeId);
+    if (index < 1) return false;
+    this._dispatch({ ...StackActions.pop(), source: state.routes[index].key, target: state.key });
+    return true;
+  }
+
   /** Pops routes until `predicate` holds for the top one. */
   popUntil(_context: BuildContext, predicate: RoutePredicate): void {
     const routes = this._currentRoutes();

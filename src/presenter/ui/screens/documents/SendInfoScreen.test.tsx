@@ -157,6 +157,35 @@ describe('the document flow', () => {
     expect(screen.getByTestId('send-user-info')).toBeTruthy();
   });
 
+  test.each([
+    ['signed out', {}, 'send-user-info'],
+    ['the passport data missing', PERSONAL, 'send-passport-info'],
+  ])(
+    'a skipped passport whose status reload leads back (%s) takes the wait view away',
+    async (_case, answer: UserInfoInit, page) => {
+      const flow = await openFlow(PERSONAL);
+      flow.status.mockResolvedValue(new UserInfo(answer));
+      press('send-dl-btn-skip');
+      await settle();
+      expect(screen.getByTestId(page)).toBeTruthy();
+      expect(waiting()).toBe(false);
+      press('send_info-close');
+      await settle();
+      expect(screen.getByText(tr('reg-close-message'))).toBeTruthy();
+    },
+  );
+
+  test('a skipped licence whose reload leads back to the passport photos takes the wait view away', async () => {
+    const docs = { passportMain: 'a', passportReg: 'b', passportSelfie: 'c' };
+    const flow = await openFlow({ ...PERSONAL, ...PASSPORT, docs });
+    expect(screen.getByTestId('send-licence-info')).toBeTruthy();
+    flow.status.mockResolvedValue(new UserInfo({ ...PERSONAL, ...PASSPORT }));
+    press('send-dl-btn-skip');
+    await settle();
+    expect(screen.getByTestId('send-passport-photo')).toBeTruthy();
+    expect(waiting()).toBe(false);
+  });
+
   test('photo uploads answer their own slot; a failed one waits again under one dialog', async () => {
     const flow = await openFlow({ ...PERSONAL, ...PASSPORT });
     const answers = new Map<string, (error?: ShareError) => void>();

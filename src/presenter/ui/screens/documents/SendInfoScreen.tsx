@@ -160,6 +160,7 @@ export class SendInfoScreenState
   private _moveOn(): void {
     this.updateWidgets(() => {
       this.page = nextScreen(this.info, flavor().type, this.hasLicense);
+      if (!this._pageRunsItself()) this.showProgress = false;
     });
   }
 
@@ -167,9 +168,25 @@ export class SendInfoScreenState
     this.updateWidgets(() => {
       this.info = info;
       this.page = nextScreen(info, flavor().type, this.hasLicense);
-      // While a document is skipped its photo page sends the placeholder behind the wait view.
-      if (this.hasPassport && this.hasLicense) this.showProgress = false;
+      if (!this._pageRunsItself()) this.showProgress = false;
     });
+  }
+
+  /**
+   * While a document is skipped, the pages after it go on by themselves behind the wait view (the
+   * licence data page skips itself, a photo page sends its placeholders). Any other page, such as
+   * an earlier one a status reload led back to, waits for the customer: the wait view must go.
+   */
+  private _pageRunsItself(): boolean {
+    switch (this.pages[this.page]) {
+      case DocumentPageKind.passportPhoto:
+      case DocumentPageKind.licenceInfo:
+        return !this.hasPassport;
+      case DocumentPageKind.licencePhoto:
+        return !this.hasLicense;
+      default:
+        return false;
+    }
   }
 
   onPhotoSend(kind: PhotoKind, name: string): void {

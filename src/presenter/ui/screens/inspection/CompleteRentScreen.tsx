@@ -60,9 +60,8 @@ export class CompleteRentScreenState
 
   private _onRentState = (state: RentBlocState): void => {
     if (state instanceof _RentUpdated && state.tariffication.state === RentState.AVAILABLE) {
-      this._unsubscribe?.();
-      this._unsubscribe = undefined;
-      Navigator.pop(this.context);
+      // Its own route goes, wherever it lies: the camera may be open over it.
+      Navigator.removeRoute(this.context);
     }
   };
 

@@ -94,9 +94,9 @@ export class EvaluateScreenState
       state.isChanged &&
       state.tariffication.state !== RentState.EVALUATE
     ) {
-      this._unsubscribe?.();
-      this._unsubscribe = undefined;
-      Navigator.pop(this.context);
+      // Its own route goes, wherever it lies: the camera or the act may be open over it. It keeps
+      // listening until it is gone, so a later change still closes it should this one not land.
+      Navigator.removeRoute(this.context);
     }
   };
 

@@ -102,6 +102,7 @@ beforeAll(() => loadTranslations());
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
+  jest.spyOn(Navigator, 'removeRoute').mockImplementation(() => true);
   dialogs = [];
   jest.spyOn(Utils, 'createDialog').mockImplementation(async (_c, message, options = {}) => {
     dialogs.push({
@@ -256,9 +257,9 @@ describe('the inspection', () => {
     bloc.show(updated(RentState.EVALUATE));
     await settle();
     bloc.show(updated(RentState.TRIP, false));
-    expect(Navigator.pop).not.toHaveBeenCalled();
+    expect(Navigator.removeRoute).not.toHaveBeenCalled();
     bloc.show(updated(RentState.TRIP, true));
-    expect(Navigator.pop).toHaveBeenCalledTimes(1);
+    expect(Navigator.removeRoute).toHaveBeenCalledTimes(1);
   });
 
   test('the act link hands over the rental start; FALVIC has none', async () => {
@@ -325,9 +326,9 @@ describe('the rent completion', () => {
     fireEvent.press(screen.getByTestId('complete-btn-negative'));
     expect(bloc.events).toHaveLength(1);
     expect(bloc.events[0]).toMatchObject({ kind: 'changeRentState', state: RentState.AVAILABLE });
-    expect(Navigator.pop).not.toHaveBeenCalled();
+    expect(Navigator.removeRoute).not.toHaveBeenCalled();
     bloc.show(updated(RentState.AVAILABLE, true));
-    expect(Navigator.pop).toHaveBeenCalledTimes(1);
+    expect(Navigator.removeRoute).toHaveBeenCalledTimes(1);
   });
 
   test('a failed upload lets the photo be taken again', async () => {
