@@ -6,7 +6,7 @@ import { addressAt } from '../lib/address';
 import { cardsOf, charge, debtCents, mainCard, tripsOf } from '../lib/billing';
 import { carById, isRented } from '../lib/catalog';
 import { refuse, SIGNING_REQUIRED } from '../lib/errors';
-import { currentFirm, placeForFirm } from '../lib/firm';
+import { currencySign, currentFirm, placeForFirm } from '../lib/firm';
 import { asObject, asText, type JsonObject } from '../lib/json';
 import { moneyNumber, moneyText } from '../lib/money';
 import { finalCostCents, positionAfter, rentFigures, type RentFigures } from '../lib/rentMath';
@@ -70,11 +70,6 @@ const NEXT: Record<RentStateText, readonly string[]> = {
   trip: ['park', 'available'],
   park: ['trip', 'available'],
 };
-
-function currencySign(state: DemoState): string {
-  const code = currentFirm(state).currency;
-  return code === 'RUB' ? '₽' : code;
-}
 
 function tariffication(state: DemoState, rental: Rental, f: RentFigures): JsonObject {
   const car = carById(state, rental.carId);
@@ -266,7 +261,9 @@ function finish(ctx: ApiContext, customer: Customer, rental: Rental, now: number
   }
   delete carStore(state).rentedBy[String(rental.carId)];
   delete store.rentals[customer.id];
-  return ok({ invoice: invoice(rental, { ...f, freeTimeMs: 0 }, total) });
+  // A minimum invoice raises the time's part, so that the answer's parts still add up to its cost.
+  const billed = { ...f, freeTimeMs: 0, costDurationCents: total - f.costMileageCents };
+  return ok({ invoice: invoice(rental, billed, total) });
 }
 
 /** Fuel or charge used per kilometre by kind of vehicle; a vehicle never runs quite empty. */

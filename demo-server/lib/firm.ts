@@ -37,6 +37,12 @@ export function currentFirm(state: DemoState): FirmPlace {
   return place(state, type) ?? place(state, 'BASE') ?? FALLBACK;
 }
 
+/** The sign the app shows for the firm's currency: "₽" for roubles, the code for the others. */
+export function currencySign(state: DemoState): string {
+  const code = currentFirm(state).currency;
+  return code === 'RUB' ? '₽' : code;
+}
+
 /**
  * The seed's vehicles, zones and trips are laid out around BASE's start position; for another
  * firm the whole map moves to that firm's start position.

@@ -360,7 +360,7 @@ describe('against the seeded backend', () => {
     for (const list of [docs, faq, models, zones, tariffs])
       expect((list as unknown[]).length).toBeGreaterThan(0);
     expect((cars as { cars: unknown[] }).cars.length).toBeGreaterThan(0);
-    expect(offers[0]).toEqual(new PackageBonus('1', '500 бонусов', '500'));
+    expect(offers[0]).toEqual(new PackageBonus('1', '500 бонусов за 500 ₽', '500'));
   });
 });
 
