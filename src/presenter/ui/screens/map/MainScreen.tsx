@@ -153,7 +153,6 @@ export function MainScreen({
         <CheckWidget
           car={receipt.car}
           history={receipt.history}
-          tariffication={receipt.tariffication}
           userInfo={state.presenter.userInfo}
           beginMarker={state.mapController?.fMarker()}
           endMarker={state.mapController?.sMarker()}

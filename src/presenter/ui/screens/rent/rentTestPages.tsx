@@ -83,7 +83,6 @@ function RentPage({ markers, onBloc }: { markers: MarkerUtils; onBloc: (bloc: Re
             <CheckWidget
               car={state.car}
               history={state.history}
-              tariffication={state.tariffication}
               userInfo={info}
               beginMarker={markers.def}
               endMarker={markers.fin}

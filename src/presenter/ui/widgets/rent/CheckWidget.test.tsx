@@ -9,7 +9,6 @@ import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { Car } from '@/domain/entities/car';
 import { History } from '@/domain/entities/history';
 import { Tariff } from '@/domain/entities/tariff';
-import { Tariffication } from '@/domain/entities/tariffication';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { textAsset } from '@/flavors/assetManifest';
 import { TypeFlavor } from '@/flavors/flavor';
@@ -17,7 +16,7 @@ import type { MarkerIcon } from '@/platform/map';
 import { fakeMapCalls, fakeMapProps, resetFakeMap } from '@/platform/map/testing';
 import { loadTranslations } from '@/presenter/ui/widgets/car/viewTestKit';
 
-import { CheckWidget, plain } from './CheckWidget';
+import { CheckWidget } from './CheckWidget';
 import { renderWithRent, storeForViews } from './rentTestKit';
 
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/testing'));
@@ -43,12 +42,13 @@ const CAR = new Car({ mark: 'Kia', model: 'Rio', regNumber: 'А123АА57' });
 const USER = new UserInfo({ name: 'Иван' });
 const BEGIN: MarkerIcon = { source: { uri: 'begin.png' }, scale: 2 };
 const END: MarkerIcon = { source: { uri: 'end.png' }, scale: 2 };
-const COSTS = new Tariffication({ mileage: 20.5, costMileage: 41, costDuration: 150.5, cost: 191.5 });
-
 function trip(idTariff: string) {
   return new History({
     idTariff,
     duration: String(25 * 60_000),
+    cost: '191.50',
+    costMileage: '41.00',
+    mileage: '20.5',
     begin: '12.04.2026 10:15',
     end: '12.04.2026 10:40',
     beginAddress: 'ул. Ленина, 1',
@@ -66,7 +66,6 @@ function receipt(type: TypeFlavor, idTariff = '1', markers = true) {
     <CheckWidget
       car={CAR}
       history={history}
-      tariffication={COSTS}
       userInfo={USER}
       beginMarker={markers ? BEGIN : undefined}
       endMarker={markers ? END : undefined}
@@ -79,17 +78,17 @@ const value = (id: string) => screen.getByTestId(id);
 const TIME = 'time';
 const DISTANCE = 'distance';
 // Read once the translations have loaded.
-const shown = (row: string) => (row === TIME ? `25 ${tr('min')} = 150.5` : `20.5 ${tr('km')} = 41`);
+const shown = (row: string) => (row === TIME ? `25 ${tr('min')} = 150.50` : `20.5 ${tr('km')} = 41.00`);
 
 describe('CheckWidget amounts', () => {
-  test('time, distance and total in the stored tariff currency, with the trip times and addresses', () => {
+  test('time, distance and total of the billed trip in the stored tariff currency, with its times and addresses', () => {
     receipt(TypeFlavor.BASE, '4');
     expect(screen.getByText(tr('main-title-check'))).toBeOnTheScreen();
     expect(value('check-trip')).toHaveTextContent(`${tr('trip-detail-trip')}${shown(TIME)} AED`);
     expect(value('check-overmileage')).toHaveTextContent(
       `${tr('trip-detail-overmileage')}${shown(DISTANCE)} AED`,
     );
-    expect(value('check-total')).toHaveTextContent(`${tr('trip-detail-total')}191.5 AED`);
+    expect(value('check-total')).toHaveTextContent(`${tr('trip-detail-total')}191.50 AED`);
     expect(value('check-begin')).toHaveTextContent('12.04.2026 10:15');
     expect(screen.getByText('пр. Мира, 7')).toBeOnTheScreen();
     expect(screen.getByText('Kia Rio')).toBeOnTheScreen();
@@ -110,14 +109,6 @@ describe('CheckWidget amounts', () => {
       );
     },
   );
-
-  test.each([
-    [191.5, '191.5'],
-    [1e21, '1000000000000000000000'],
-    [0.0000001, '0.0000001'],
-  ])('%p is written %s', (n, text) => {
-    expect(plain(n)).toBe(text);
-  });
 });
 
 describe('CheckWidget buttons', () => {
@@ -151,7 +142,7 @@ describe('CheckWidget buttons', () => {
 });
 
 describe('CheckWidget map', () => {
-  test('a still map with the start and end markers, fitted to both 700 ms after it is created', async () => {
+  test('a still map with the start and end markers, fitted to both with room for their pictures 700 ms after it is created', async () => {
     jest.useFakeTimers();
     receipt(TypeFlavor.BASE);
     const map = fakeMapProps.get('map');
@@ -189,7 +180,8 @@ describe('CheckWidget map', () => {
           southwest: { latitude: 52.95, longitude: 36.06 },
           northeast: { latitude: 52.97, longitude: 36.1 },
         },
-        padding: 16,
+        // The margin and room for the marker pictures.
+        padding: 48,
         animated: false,
       },
     ]);

@@ -1,4 +1,3 @@
-import { Big } from 'big.js';
 import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -14,7 +13,6 @@ import { Utils } from '@/domain/cases/utils';
 import type { Car } from '@/domain/entities/car';
 import type { History } from '@/domain/entities/history';
 import type { Tariff } from '@/domain/entities/tariff';
-import type { Tariffication } from '@/domain/entities/tariffication';
 import type { UserInfo } from '@/domain/entities/userInfo';
 import { textAsset } from '@/flavors/assetManifest';
 import { BLACK, WHITE } from '@/flavors/firmValues';
@@ -30,8 +28,8 @@ import { MenuIcon } from '@/presenter/ui/widgets/drawer/MenuIcon';
 
 export interface CheckWidgetProps {
   car: Car;
+  /** The ended trip: its times, places and costs as the backend billed them. */
   history: History;
-  tariffication: Tariffication;
   userInfo: UserInfo;
   /** The start point's picture; the map's own marker when absent. */
   beginMarker?: MarkerIcon;
@@ -40,6 +38,10 @@ export interface CheckWidgetProps {
 
 const FIT_DELAY_MS = 700;
 const FIT_PADDING = 16;
+// The fit places the two points, not their pictures: the start's is centred on its point and the
+// finish's hangs below its point by its whole height (up to 28 points), so each side keeps room for
+// a picture besides the margin.
+const MARKER_ROOM = 32;
 const MAP_STYLE = 'assets/falvic/4.0x/map_style.json';
 
 function tripTariff(history: History): Tariff | undefined {
@@ -57,22 +59,13 @@ export function getCodeValute(history: History): string {
   return tripTariff(history)?.code ?? DEFAULT_CURRENCY;
 }
 
-/** A number in plain decimal notation, never in exponent form. */
-export function plain(value: number): string {
-  return Number.isFinite(value) ? new Big(value).toFixed() : String(value);
-}
-
 /** The trip's time; a duration that is no number is shown as the backend wrote it. */
 function tripTime(duration: string): string {
   const ms = Number(duration);
   return duration.trim() !== '' && Number.isFinite(ms) ? Utils.timeCheckToString(ms) : duration;
 }
 
-function TripMap({
-  history,
-  beginMarker,
-  endMarker,
-}: Omit<CheckWidgetProps, 'car' | 'tariffication' | 'userInfo'>) {
+function TripMap({ history, beginMarker, endMarker }: Omit<CheckWidgetProps, 'car' | 'userInfo'>) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const first = Utils.latLng(history.bLat, history.bLon);
@@ -100,7 +93,7 @@ function TripMap({
       },
     };
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => map.fitBounds(bounds, FIT_PADDING, false), FIT_DELAY_MS);
+    timer.current = setTimeout(() => map.fitBounds(bounds, FIT_PADDING + MARKER_ROOM, false), FIT_DELAY_MS);
   };
   return (
     <View style={styles.map}>
@@ -170,14 +163,7 @@ function CostRow({
 }
 
 /** The receipt over the main screen when a rental has just ended. */
-export function CheckWidget({
-  car,
-  history,
-  tariffication,
-  userInfo,
-  beginMarker,
-  endMarker,
-}: CheckWidgetProps) {
+export function CheckWidget({ car, history, userInfo, beginMarker, endMarker }: CheckWidgetProps) {
   const { t } = useTranslation();
   const current = useFlavor();
   const theme = useAppTheme();
@@ -187,8 +173,11 @@ export function CheckWidget({
   const state = useBlocState(bloc);
   const { width } = useWindowDimensions();
   const sign = getCodeValute(history);
-  const time = `${tripTime(history.duration)} = ${plain(tariffication.costDuration)} ${sign}`;
-  const distance = `${plain(tariffication.mileage)} ${t('km')} = ${plain(tariffication.costMileage)} ${sign}`;
+  // The figures come from the billed trip, not from the rental's last costing: that one is up to half
+  // a minute old when the rental ends and only its total is brought up to date, so its lines would
+  // not add up to the total, nor match the trip in the history.
+  const time = `${tripTime(history.duration)} = ${history.costDuration} ${sign}`;
+  const distance = `${history.mileage} ${t('km')} = ${history.costMileage} ${sign}`;
   const distanceFirst = current.type === TypeFlavor.FALVIC && getTariffName(history) === 'Mileage';
   const primary = theme.primaryColor;
 
@@ -247,7 +236,7 @@ export function CheckWidget({
         />
         <CostRow
           label={t('trip-detail-total')}
-          value={`${plain(tariffication.cost)} ${sign}`}
+          value={`${history.cost} ${sign}`}
           testID="check-total"
           total
         />
