@@ -203,7 +203,8 @@ describe('ItemImageVehicle', () => {
     expect(screen.getByTestId('vehicle-image-default')).toBeOnTheScreen();
   });
 
-  test.each(['', '../x.png', 'a/b.png'])(
+  // The last name holds a lone surrogate, which has no encoded form.
+  test.each(['', '../x.png', 'a/b.png', 'rio\uD800.png'])(
     'the name "%s" shows the default picture without a download',
     (name) => {
       renderForFirm(TypeFlavor.BASE, <ItemImageVehicle name={name} color="#FF0000" />);

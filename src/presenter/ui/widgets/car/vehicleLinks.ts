@@ -6,7 +6,12 @@ import { flavor } from '@/flavors/flavor';
  */
 function segment(name: string): string | undefined {
   if (name === '' || name.includes('/') || name.includes('\\') || name.includes('..')) return undefined;
-  return encodeURIComponent(name);
+  try {
+    return encodeURIComponent(name);
+  } catch {
+    // A name with a lone surrogate has no UTF-8 form: the default picture, not a blank screen.
+    return undefined;
+  }
 }
 
 /** The model picture's address, or undefined when the default picture shows instead. */

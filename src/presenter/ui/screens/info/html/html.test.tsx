@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { HtmlText } from './HtmlText';
-import { isElement, parseHtml, type HtmlNode } from './parseHtml';
+import { isElement, MAX_DEPTH, parseHtml, type HtmlNode } from './parseHtml';
 
 // A compact form of the tree: tags with their content, links with their address.
 function show(nodes: HtmlNode[]): string {
@@ -52,4 +52,35 @@ test('links call back with their address; a link without one with an empty text'
   expect(onLinkPress.mock.calls).toEqual([['mailto:help@x.example'], ['']]);
   expect(screen.getByText('1.')).toBeTruthy();
   expect(screen.getByText('раз')).toBeTruthy();
+});
+
+/** The deepest nesting of elements that hold something (a line break holds nothing), counted without recursion. */
+function depthOf(nodes: HtmlNode[]): number {
+  let deepest = 0;
+  const pending = nodes.map((node) => ({ node, depth: 1 }));
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    if (!isElement(next.node) || next.node.children.length === 0) continue;
+    deepest = Math.max(deepest, next.depth);
+    for (const child of next.node.children) pending.push({ node: child, depth: next.depth + 1 });
+  }
+  return deepest;
+}
+
+describe('an answer nested without end', () => {
+  test.each([
+    ['b', 5_000],
+    ['div', 50_000],
+    ['span', 20_000],
+  ])('%s nested %i deep is drawn, its deep content flattened into text', (tag, depth) => {
+    const html = `${`<${tag}>`.repeat(depth)}глубоко<br>внизу${`</${tag}>`.repeat(depth)}после`;
+    const nodes = parseHtml(html);
+    expect(depthOf(nodes)).toBe(MAX_DEPTH);
+    render(<HtmlText html={html} textStyle={{ fontSize: 14 }} linkColor="#0000FF" onLinkPress={jest.fn()} />);
+    expect(screen.getByText(/глубоко\sвнизу/)).toBeTruthy();
+    expect(screen.getByText(/после/)).toBeTruthy();
+  });
+
+  test('a shallow answer keeps its nesting whole', () => {
+    expect(show(parseHtml('<div><p><b><i>x</i></b></p></div>'))).toBe('<div><p><b><i>x</i></b></p></div>');
+  });
 });

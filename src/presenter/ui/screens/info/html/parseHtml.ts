@@ -65,6 +65,12 @@ const DROPPED_TAGS = new Set([
 ]);
 
 /**
+ * How deep kept elements may nest. A deeper tag gives way to its content, which joins the deepest
+ * element kept, so that no walk of the tree (nor the views drawn from it) runs out of stack.
+ */
+export const MAX_DEPTH = 32;
+
+/**
  * Reads an answer's HTML into the allowed tags only. Attributes are dropped, but for the address
  * of a link; a tag outside the lists gives way to its content. Nothing of the text is ever run or
  * fetched: it becomes text elements.
@@ -85,6 +91,12 @@ export function parseHtml(html: string): HtmlNode[] {
           return;
         }
         if (!BLOCK_TAGS.has(name) && !INLINE_TAGS.has(name)) {
+          tags.push('unwrap');
+          return;
+        }
+        // The root counts as one of the open elements.
+        if (open.length > MAX_DEPTH) {
+          if (name === 'br') open[open.length - 1].children.push({ tag: name, children: [] });
           tags.push('unwrap');
           return;
         }
