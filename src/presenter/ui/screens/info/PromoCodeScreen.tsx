@@ -28,6 +28,11 @@ export function PromoCodeScreen({ context, code }: PromoCodeScreenProps) {
   const [copied, setCopied] = useState(0);
   const gift = svgAsset('assets/img/ic_gift.svg');
 
+  // Sharing without a share sheet copies the invitation: the same note tells the customer so.
+  const notifyCopied = (copied: boolean) => {
+    if (copied) setCopied((n) => n + 1);
+  };
+
   const copy = async () => {
     try {
       await Clipboard.setStringAsync(code);
@@ -68,7 +73,7 @@ export function PromoCodeScreen({ context, code }: PromoCodeScreenProps) {
           <FirmText style={styles.centred}>{tr('promo-info')}</FirmText>
           <Pressable
             role="button"
-            onPress={() => void shareInvitation(invitationText(tr, current, code))}
+            onPress={() => void shareInvitation(invitationText(tr, current, code)).then(notifyCopied)}
             style={({ pressed }) => [styles.textButton, { opacity: pressed ? 0.6 : 1 }]}
             testID="promo-share"
           >

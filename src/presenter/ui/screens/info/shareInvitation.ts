@@ -1,10 +1,14 @@
-import { Share } from 'react-native';
+import { textSharer } from '@/platform/share';
 
-/** Opens the system share sheet; a customer who closes it, or a browser without one, is no error. */
-export async function shareInvitation(message: string): Promise<void> {
+/**
+ * Shares the invitation; true when the platform had no share sheet and the text was copied instead.
+ * A customer who closes the sheet, or a platform that fails to share, is no error.
+ */
+export async function shareInvitation(message: string): Promise<boolean> {
   try {
-    await Share.share({ message });
+    return (await textSharer.share(message)) === 'copied';
   } catch (error) {
     console.log(`share: ${String(error)}`);
+    return false;
   }
 }

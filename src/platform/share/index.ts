@@ -1,0 +1,12 @@
+import { Share } from 'react-native';
+
+import type { ShareOutcome, TextSharer } from './types';
+
+export type { ShareOutcome, TextSharer };
+
+export const textSharer = {
+  async share(message) {
+    const result = await Share.share({ message });
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  },
+} satisfies TextSharer;
