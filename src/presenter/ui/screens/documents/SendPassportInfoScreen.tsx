@@ -1,7 +1,7 @@
 // The passport page of the document flow; the host hands it `info` and hears the passport values
 // through `onSend(series, number, date, expirationDate, visaExpirationDate, issuedBy, registration,
 // birthPlace, hasPassport)`, the last false when the customer skipped the passport.
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, type TextInputInstance, useWindowDimensions } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
@@ -27,7 +27,7 @@ import {
   type PassportMarks,
 } from './passportData';
 import { NATIONAL_UAE } from './personalData';
-import { digitsOnly } from './textEditing';
+import { digitsOnly, type TextInputFormatter } from './textEditing';
 
 export interface SendPassportInfoScreenProps {
   /** The passport values are read once, when the page is first shown; the nationality at every build. */
@@ -56,6 +56,20 @@ const ISSUE_DAYS_BACK = 4380;
 
 type DateKey = 'date' | 'expirationDate' | 'visaExpirationDate';
 
+/**
+ * Enter in a multi-line field that moves on: a phone turns the key into a submit, but a browser's
+ * text area types a line break instead. That break is refused and the focus moves on all the same.
+ */
+function lineBreakMovesOn(moveOn: () => void): TextInputFormatter {
+  return (old, typed) => {
+    const start = Math.min(old.selection.start, old.selection.end);
+    const end = Math.max(old.selection.start, old.selection.end);
+    if (typed.text !== `${old.text.slice(0, start)}\n${old.text.slice(end)}`) return typed;
+    moveOn();
+    return old;
+  };
+}
+
 export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenProps) {
   const context = useRouteContext();
   const firm = useFlavor().type;
@@ -67,6 +81,16 @@ export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenP
   const birthPlaceRef = useRef<TextInputInstance>(null);
   const address = useMemo(() => addressFormatters(firm), [firm]);
   const place = useMemo(() => nameFormatters(firm), [firm]);
+  const issuedByNext = useCallback(
+    () => (isFalvic ? birthPlaceRef : registrationRef).current?.focus(),
+    [isFalvic],
+  );
+  // Counts the line breaks refused in "issued by"; each moves the focus on once drawn.
+  const [breaks, setBreaks] = useState(0);
+  const issuedBy = useMemo(() => [lineBreakMovesOn(() => setBreaks((n) => n + 1)), ...address], [address]);
+  useEffect(() => {
+    if (breaks > 0) issuedByNext();
+  }, [breaks, issuedByNext]);
 
   const edit = (field: keyof PassportMarks) => (text: string) => {
     setData((prev) => ({ ...prev, [field]: text }));
@@ -161,11 +185,11 @@ export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenP
         height={90}
         value={data.issue}
         onChangeText={edit('issue')}
-        formatters={address}
+        formatters={issuedBy}
         marked={marks.issue}
         autoCapitalize="none"
         returnKeyType="next"
-        onSubmitEditing={() => (isFalvic ? birthPlaceRef : registrationRef).current?.focus()}
+        onSubmitEditing={issuedByNext}
       />
       {isFalvic ? null : (
         <DocumentTextField

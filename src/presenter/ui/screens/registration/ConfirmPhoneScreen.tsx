@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ConfirmPhoneController } from '@/domain/cases/controllers/confirmPhoneController';
 import { errorText } from '@/domain/cases/formatters/errorText';
@@ -9,10 +9,10 @@ import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import type { ConfirmPhoneView } from '@/domain/cases/presenters/confirmPhonePresenter';
 import { Utils } from '@/domain/cases/utils';
 import type { ShareError } from '@/domain/entities/errors/shareError';
-import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
+import { FormPage } from '@/presenter/ui/widgets/form-page/FormPage';
 
 import { TimerWidget } from './TimerWidget';
 
@@ -39,7 +39,6 @@ interface Shown {
  */
 export function ConfirmPhoneScreen({ context, authKey, phone, pass }: ConfirmPhoneScreenProps) {
   const theme = useAppTheme();
-  const insets = useInsets();
   const [smsCode, setSmsCode] = useState('');
   const [shown, setShown] = useState<Shown>({ showProgress: false, canResend: false, round: 0 });
   const currentKey = useRef(authKey);
@@ -84,59 +83,51 @@ export function ConfirmPhoneScreen({ context, authKey, phone, pass }: ConfirmPho
   };
 
   return (
-    <View
-      style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top + 16 }]}
-      testID="/confirm_phone"
-    >
-      <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.page}>
-        <Text style={theme.textTheme.overline}>{tr('conf-phone-info-title')}</Text>
-        <Text style={[theme.textTheme.body, styles.info]}>{tr('conf-phone-info')}</Text>
-        <TextInput
-          value={smsCode}
-          onChangeText={setSmsCode}
-          autoFocus
-          maxLength={CODE_LENGTH}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          // Browsers offer the code from the message as "one-time-code"; Android as "sms-otp".
-          autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
-          textContentType="oneTimeCode"
-          aria-label={tr('conf-phone-code')}
-          cursorColor={theme.buttonColor}
-          selectionColor={theme.buttonColor}
-          style={styles.code}
-          testID="confirm_phone-code"
-        />
-        <View style={styles.resend}>
-          {shown.canResend ? (
-            <RaisedGradientButton onPressed={resend} width="100%" testID="conf-phone-btn-resend">
-              {tr('conf-phone-btn-resend')}
-            </RaisedGradientButton>
-          ) : (
-            <TimerWidget
-              key={shown.round}
-              text={tr('conf-phone-resend-sms')}
-              seconds={RESEND_AFTER_S}
-              onEnd={() => setShown((s) => ({ ...s, canResend: true }))}
-            />
-          )}
-        </View>
-        <RaisedGradientButton
-          onPressed={smsCode.length >= CODE_LENGTH ? confirm : undefined}
-          width="100%"
-          testID="conf-phone-btn-continue"
-        >
-          {tr('conf-phone-btn-continue')}
-        </RaisedGradientButton>
-      </Pressable>
-      {shown.showProgress ? <ProgressDialog text="" /> : null}
-    </View>
+    <FormPage testID="/confirm_phone" overlay={shown.showProgress ? <ProgressDialog text="" /> : null}>
+      <Text style={theme.textTheme.overline}>{tr('conf-phone-info-title')}</Text>
+      <Text style={[theme.textTheme.body, styles.info]}>{tr('conf-phone-info')}</Text>
+      <TextInput
+        value={smsCode}
+        onChangeText={setSmsCode}
+        autoFocus
+        maxLength={CODE_LENGTH}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        // Browsers offer the code from the message as "one-time-code"; Android as "sms-otp".
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
+        textContentType="oneTimeCode"
+        aria-label={tr('conf-phone-code')}
+        cursorColor={theme.buttonColor}
+        selectionColor={theme.buttonColor}
+        style={styles.code}
+        testID="confirm_phone-code"
+      />
+      <View style={styles.resend}>
+        {shown.canResend ? (
+          <RaisedGradientButton onPressed={resend} width="100%" testID="conf-phone-btn-resend">
+            {tr('conf-phone-btn-resend')}
+          </RaisedGradientButton>
+        ) : (
+          <TimerWidget
+            key={shown.round}
+            text={tr('conf-phone-resend-sms')}
+            seconds={RESEND_AFTER_S}
+            onEnd={() => setShown((s) => ({ ...s, canResend: true }))}
+          />
+        )}
+      </View>
+      <RaisedGradientButton
+        onPressed={smsCode.length >= CODE_LENGTH ? confirm : undefined}
+        width="100%"
+        testID="conf-phone-btn-continue"
+      >
+        {tr('conf-phone-btn-continue')}
+      </RaisedGradientButton>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  page: { flex: 1, paddingHorizontal: 16, cursor: 'auto' },
   info: { marginTop: 16, marginBottom: 32 },
   code: {
     alignSelf: 'stretch',

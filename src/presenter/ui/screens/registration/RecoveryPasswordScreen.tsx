@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RecoveryPasswordController } from '@/domain/cases/controllers/recoveryPasswordController';
 import { errorText } from '@/domain/cases/formatters/errorText';
@@ -12,10 +12,10 @@ import { ShareError } from '@/domain/entities/errors/shareError';
 import { DialogAction } from '@/domain/entities/items/dialogAction';
 import { TypeFlavor } from '@/flavors/flavor';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
-import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { FormPage } from '@/presenter/ui/widgets/form-page/FormPage';
 import type { CountryCode } from '@/presenter/ui/widgets/phone/countries';
 import { PhoneRow } from '@/presenter/ui/widgets/phone/PhoneRow';
 
@@ -81,7 +81,6 @@ export function RecoveryPasswordScreen(props: BaseStatefulWidget) {
   const state = useBaseState(() => new RecoveryPasswordScreenState(props));
   const current = useFlavor();
   const theme = useAppTheme();
-  const insets = useInsets();
   const [phone, setPhone] = useState('');
   const rule = passwordRuleKey(current.type);
   const onPhone = (text: string) => {
@@ -89,47 +88,36 @@ export function RecoveryPasswordScreen(props: BaseStatefulWidget) {
     state.onPhone(text);
   };
   return (
-    <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="/recovery_pass">
-      <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.root}>
-        <ScrollView
-          bounces
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
-        >
-          <BackButton onPress={() => Navigator.pop(state.context)} testID="recovery_pass-back" />
-          <Text style={[theme.textTheme.overline, styles.title]}>{tr('recovery-pass-info-title')}</Text>
-          <Text style={[theme.textTheme.body, styles.info]}>{tr('recovery-pass-info')}</Text>
-          <View style={formStyles.box}>
-            <PhoneRow
-              screen="recovery_pass"
-              country={current.countryCode}
-              onInitCountry={state.onCountry}
-              onPickCountry={state.onCountry}
-              pickerWidth={74}
-              value={phone}
-              onChangeText={onPhone}
-            />
-          </View>
-          {rule ? (
-            <Text style={[theme.textTheme.body, formStyles.small, styles.rule]}>{tr(rule)}</Text>
-          ) : null}
-        </ScrollView>
-        <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
-          <RaisedGradientButton onPressed={state.send} width="100%" testID="recovery-pass-btn">
-            {tr('recovery-pass-btn')}
-          </RaisedGradientButton>
-        </View>
-      </Pressable>
-      {state.showProgress ? <ProgressDialog text="" /> : null}
-    </View>
+    <FormPage
+      testID="/recovery_pass"
+      footer={
+        <RaisedGradientButton onPressed={state.send} width="100%" testID="recovery-pass-btn">
+          {tr('recovery-pass-btn')}
+        </RaisedGradientButton>
+      }
+      overlay={state.showProgress ? <ProgressDialog text="" /> : null}
+    >
+      <BackButton onPress={() => Navigator.pop(state.context)} testID="recovery_pass-back" />
+      <Text style={[theme.textTheme.overline, styles.title]}>{tr('recovery-pass-info-title')}</Text>
+      <Text style={[theme.textTheme.body, styles.info]}>{tr('recovery-pass-info')}</Text>
+      <View style={formStyles.box}>
+        <PhoneRow
+          screen="recovery_pass"
+          country={current.countryCode}
+          onInitCountry={state.onCountry}
+          onPickCountry={state.onCountry}
+          pickerWidth={74}
+          value={phone}
+          onChangeText={onPhone}
+        />
+      </View>
+      {rule ? <Text style={[theme.textTheme.body, formStyles.small, styles.rule]}>{tr(rule)}</Text> : null}
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, cursor: 'auto' },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
   title: { marginTop: 24 },
   info: { marginTop: 16, marginBottom: 52 },
   rule: { marginTop: 16 },
-  bottom: { paddingHorizontal: 16 },
 });

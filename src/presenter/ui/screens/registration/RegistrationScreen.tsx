@@ -1,14 +1,5 @@
 import React, { createRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputInstance,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { RegistrationController } from '@/domain/cases/controllers/registrationController';
 import { errorText } from '@/domain/cases/formatters/errorText';
@@ -22,10 +13,10 @@ import { FirmDocs } from '@/domain/entities/firmDocs';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { CheckBox } from '@/presenter/ui/widgets/design/CheckBox';
-import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { FormPage } from '@/presenter/ui/widgets/form-page/FormPage';
 import type { CountryCode } from '@/presenter/ui/widgets/phone/countries';
 import { PhoneRow } from '@/presenter/ui/widgets/phone/PhoneRow';
 
@@ -166,103 +157,85 @@ export function RegistrationScreen(props: BaseStatefulWidget) {
   const state = useBaseState(() => new RegistrationScreenState(props));
   const current = useFlavor();
   const theme = useAppTheme();
-  const insets = useInsets();
   const [phone, setPhone] = useState('');
   const rows = consentRows(current, state.docs);
   return (
-    <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="/registration">
-      <ScrollView
-        bounces
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
-        ]}
-      >
-        <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.page}>
-          <BackButton onPress={() => Navigator.pop(state.context)} testID="registration-back" />
-          <Text style={[theme.textTheme.overline, styles.title]}>{tr('reg-info-title')}</Text>
-          <Text style={[theme.textTheme.body, styles.info]}>{tr('reg-info')}</Text>
-          <View style={formStyles.box}>
-            <PhoneRow
-              screen="registration"
-              country={current.countryCode}
-              onInitCountry={state.onCountry}
-              onPickCountry={state.onCountry}
-              pickerWidth={74}
-              value={phone}
-              onChangeText={(text) => {
-                setPhone(text);
-                state.onPhone(text);
-              }}
-            />
-          </View>
-          {current.type === TypeFlavor.FALVIC ? (
-            <Text style={[theme.textTheme.body, formStyles.small, styles.note]}>
-              {tr('reg-only-self-phone')}
-            </Text>
-          ) : null}
-          <View style={[formStyles.box, styles.gapTop]}>
-            <PasswordInput
-              inputRef={state.fPass}
-              hint={tr('reg-hint-password')}
-              onChange={state.onPass}
-              action="next"
-              onSubmit={() => state.fConfirm.current?.focus()}
-              testID="reg-hint-password"
-            />
-          </View>
-          <View style={[formStyles.box, styles.gapTop]}>
-            <PasswordInput
-              inputRef={state.fConfirm}
-              hint={tr('reg-hint-confirm-password')}
-              onChange={state.onConfirmPass}
-              action="done"
-              testID="reg-hint-confirm-password"
-            />
-          </View>
-          <Text style={[theme.textTheme.body, formStyles.small, styles.note]}>
-            {tr(current.type === TypeFlavor.LUNVEK ? 'reg-pass-info-lunvek' : 'reg-pass-info')}
-          </Text>
-          <Text style={[theme.textTheme.title, styles.heading]}>{tr('reg-read-and-accept')}</Text>
-          {rows.map((row) => (
-            <View key={row.flag} style={styles.consent}>
-              <Pressable
-                role="link"
-                onPress={() => void Utils.launchUrl(row.url)}
-                style={({ pressed }) => [styles.consentTitle, { opacity: pressed ? 0.5 : 1 }]}
-                testID={row.key ?? `registration-${row.flag}`}
-              >
-                <Text style={styles.consentText}>{row.title}</Text>
-              </Pressable>
-              <CheckBox
-                checked={state[row.flag]}
-                onChanged={(value) => state.setAccepted(row.flag, value)}
-                label={row.title}
-                testID={`registration-${row.flag}-box`}
-              />
-            </View>
-          ))}
-          <View style={styles.gapTop}>
-            <RaisedGradientButton
-              onPressed={state.allAccepted ? state.next : undefined}
-              width="100%"
-              testID="reg-btn-next"
-            >
-              {tr('reg-btn-next')}
-            </RaisedGradientButton>
-          </View>
-        </Pressable>
-      </ScrollView>
-      {state.showProgress ? <ProgressDialog text="" /> : null}
-    </View>
+    <FormPage testID="/registration" overlay={state.showProgress ? <ProgressDialog text="" /> : null}>
+      <BackButton onPress={() => Navigator.pop(state.context)} testID="registration-back" />
+      <Text style={[theme.textTheme.overline, styles.title]}>{tr('reg-info-title')}</Text>
+      <Text style={[theme.textTheme.body, styles.info]}>{tr('reg-info')}</Text>
+      <View style={formStyles.box}>
+        <PhoneRow
+          screen="registration"
+          country={current.countryCode}
+          onInitCountry={state.onCountry}
+          onPickCountry={state.onCountry}
+          pickerWidth={74}
+          value={phone}
+          onChangeText={(text) => {
+            setPhone(text);
+            state.onPhone(text);
+          }}
+        />
+      </View>
+      {current.type === TypeFlavor.FALVIC ? (
+        <Text style={[theme.textTheme.body, formStyles.small, styles.note]}>{tr('reg-only-self-phone')}</Text>
+      ) : null}
+      <View style={[formStyles.box, styles.gapTop]}>
+        <PasswordInput
+          inputRef={state.fPass}
+          hint={tr('reg-hint-password')}
+          onChange={state.onPass}
+          action="next"
+          onSubmit={() => state.fConfirm.current?.focus()}
+          testID="reg-hint-password"
+        />
+      </View>
+      <View style={[formStyles.box, styles.gapTop]}>
+        <PasswordInput
+          inputRef={state.fConfirm}
+          hint={tr('reg-hint-confirm-password')}
+          onChange={state.onConfirmPass}
+          action="done"
+          testID="reg-hint-confirm-password"
+        />
+      </View>
+      <Text style={[theme.textTheme.body, formStyles.small, styles.note]}>
+        {tr(current.type === TypeFlavor.LUNVEK ? 'reg-pass-info-lunvek' : 'reg-pass-info')}
+      </Text>
+      <Text style={[theme.textTheme.title, styles.heading]}>{tr('reg-read-and-accept')}</Text>
+      {rows.map((row) => (
+        <View key={row.flag} style={styles.consent}>
+          <Pressable
+            role="link"
+            onPress={() => void Utils.launchUrl(row.url)}
+            style={({ pressed }) => [styles.consentTitle, { opacity: pressed ? 0.5 : 1 }]}
+            testID={row.key ?? `registration-${row.flag}`}
+          >
+            <Text style={styles.consentText}>{row.title}</Text>
+          </Pressable>
+          <CheckBox
+            checked={state[row.flag]}
+            onChanged={(value) => state.setAccepted(row.flag, value)}
+            label={row.title}
+            testID={`registration-${row.flag}-box`}
+          />
+        </View>
+      ))}
+      <View style={styles.gapTop}>
+        <RaisedGradientButton
+          onPressed={state.allAccepted ? state.next : undefined}
+          width="100%"
+          testID="reg-btn-next"
+        >
+          {tr('reg-btn-next')}
+        </RaisedGradientButton>
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 16 },
-  page: { flexGrow: 1, cursor: 'auto' },
   title: { marginTop: 16 },
   info: { marginTop: 12, marginBottom: 24 },
   note: { marginTop: 12 },

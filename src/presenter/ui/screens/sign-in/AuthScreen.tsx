@@ -1,13 +1,5 @@
 import React, { createRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInputInstance,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { LoginBloc } from '@/domain/cases/blocs/login/loginBloc';
 import {
@@ -33,10 +25,10 @@ import { appBundle } from '@/presenter/ui/screens/app/appGlobals';
 import { choiceFirmPage } from '@/presenter/ui/screens/app/ChoiceFirm';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { CheckSquare } from '@/presenter/ui/widgets/design/CheckBox';
-import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { FormPage } from '@/presenter/ui/widgets/form-page/FormPage';
 import { EnterPasswordWidget } from '@/presenter/ui/widgets/password/EnterPasswordWidget';
 import type { CountryCode } from '@/presenter/ui/widgets/phone/countries';
 import { PhoneRow } from '@/presenter/ui/widgets/phone/PhoneRow';
@@ -169,7 +161,6 @@ export function AuthScreen(props: BaseStatefulWidget) {
   const state = useBaseState(() => new AuthScreenState(props, bloc));
   const current = useFlavor();
   const theme = useAppTheme();
-  const insets = useInsets();
   const [phone, setPhone] = useState(state.phone);
   const onPhone = (text: string) => {
     setPhone(text);
@@ -177,77 +168,72 @@ export function AuthScreen(props: BaseStatefulWidget) {
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="/auth">
-      <BlocListener bloc={bloc} listener={state.onState} />
-      <ScrollView
-        bounces
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
-        ]}
-      >
-        <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.page}>
-          <View style={styles.gap} />
-          <Text style={theme.textTheme.overline}>{tr('auth-info-title')}</Text>
-          <View style={styles.gap} />
-          <View style={[styles.box, styles.phoneBox]}>
-            <PhoneRow
-              screen="auth"
-              country={current.countryCode}
-              onInitCountry={state.onInitCountry}
-              onPickCountry={state.onPickCountry}
-              pickerWidth={76}
-              value={phone}
-              onChangeText={onPhone}
-              returnKeyType="next"
-              onSubmitEditing={() => state.passNode.current?.focus()}
-            />
-          </View>
-          <View style={[styles.box, styles.passwordBox]}>
-            <EnterPasswordWidget
-              hint={tr('auth-hint-password')}
-              focusNode={state.passNode}
-              onChanged={state.onPasswordChanged}
-              initialText={state.password}
-              testID="auth-hint-password"
-            />
-          </View>
-          <SavePasswordRow bloc={bloc} onChanged={state.onSavePasswordChanged} />
-          {isGenericBuild(appBundle()) ? (
-            <TextLink
-              label={tr('auth-target-server')}
-              onPress={() => void state.openFirmChooser()}
-              testID="auth-target-server"
-            />
-          ) : null}
-          <View style={styles.forgot}>
-            <TextLink
-              label={tr('auth-forgot-password')}
-              onPress={state.openRecovery}
-              testID="auth-forgot-password"
-            />
-          </View>
-          <View style={styles.space16} />
-          <RaisedGradientButton onPressed={state.login} width="100%" testID="auth-btn-login">
-            {tr('auth-btn-login')}
-          </RaisedGradientButton>
-          <TextLink
-            label={tr('auth-registration')}
-            onPress={() => void state.openRegistration()}
-            testID="auth-registration"
+    <FormPage
+      testID="/auth"
+      overlay={
+        <>
+          <BlocListener bloc={bloc} listener={state.onState} />
+          <BlocBuilder
+            bloc={bloc}
+            buildWhen={(previous, next) => isLoading(previous) !== isLoading(next)}
+            builder={(loginState) =>
+              isLoading(loginState) ? <ProgressDialog text={tr('loading_text')} /> : null
+            }
           />
-          <View style={styles.gap} />
-        </Pressable>
-      </ScrollView>
-      <BlocBuilder
-        bloc={bloc}
-        buildWhen={(previous, next) => isLoading(previous) !== isLoading(next)}
-        builder={(loginState) =>
-          isLoading(loginState) ? <ProgressDialog text={tr('loading_text')} /> : null
-        }
+        </>
+      }
+    >
+      <View style={styles.gap} />
+      <Text style={theme.textTheme.overline}>{tr('auth-info-title')}</Text>
+      <View style={styles.gap} />
+      <View style={[styles.box, styles.phoneBox]}>
+        <PhoneRow
+          screen="auth"
+          country={current.countryCode}
+          onInitCountry={state.onInitCountry}
+          onPickCountry={state.onPickCountry}
+          pickerWidth={76}
+          value={phone}
+          onChangeText={onPhone}
+          returnKeyType="next"
+          onSubmitEditing={() => state.passNode.current?.focus()}
+        />
+      </View>
+      <View style={[styles.box, styles.passwordBox]}>
+        <EnterPasswordWidget
+          hint={tr('auth-hint-password')}
+          focusNode={state.passNode}
+          onChanged={state.onPasswordChanged}
+          initialText={state.password}
+          testID="auth-hint-password"
+        />
+      </View>
+      <SavePasswordRow bloc={bloc} onChanged={state.onSavePasswordChanged} />
+      {isGenericBuild(appBundle()) ? (
+        <TextLink
+          label={tr('auth-target-server')}
+          onPress={() => void state.openFirmChooser()}
+          testID="auth-target-server"
+        />
+      ) : null}
+      <View style={styles.forgot}>
+        <TextLink
+          label={tr('auth-forgot-password')}
+          onPress={state.openRecovery}
+          testID="auth-forgot-password"
+        />
+      </View>
+      <View style={styles.space16} />
+      <RaisedGradientButton onPressed={state.login} width="100%" testID="auth-btn-login">
+        {tr('auth-btn-login')}
+      </RaisedGradientButton>
+      <TextLink
+        label={tr('auth-registration')}
+        onPress={() => void state.openRegistration()}
+        testID="auth-registration"
       />
-    </View>
+      <View style={styles.gap} />
+    </FormPage>
   );
 }
 
@@ -260,9 +246,6 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 16 },
-  page: { flexGrow: 1, cursor: 'auto' },
   gap: { flexGrow: 1, minHeight: 16 },
   box: { backgroundColor: '#FFFFFF', borderRadius: 12, ...shadow },
   phoneBox: { paddingHorizontal: 12 },
