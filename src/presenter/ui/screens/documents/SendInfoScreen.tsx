@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SendInfoController } from '@/domain/cases/controllers/sendInfoController';
 import { errorText } from '@/domain/cases/formatters/errorText';
@@ -19,6 +19,7 @@ import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
+import { TapOutside } from '@/presenter/ui/widgets/form-page/TapOutside';
 
 import { DocumentPageKind, documentPages, nextScreen } from './nextScreen';
 import { SendIdController, SendLicenseController, SendPassportController } from './photoPageState';
@@ -311,12 +312,12 @@ export function SendInfoScreen(props: BaseStatefulWidget) {
         title={tr('send-info-title')}
         leading={[<CloseButton key="close" onPress={state.onClose} color={color} />]}
       />
-      <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.pages}>
+      <TapOutside style={styles.pages}>
         {/* One page at a time, kept while it is the current one: its typed values live in it. */}
         <View key={state.page} style={styles.pages}>
           {currentPage(state)}
         </View>
-      </Pressable>
+      </TapOutside>
       {state.showProgress ? <ProgressDialog text="" /> : null}
     </View>
   );
