@@ -8,6 +8,7 @@ export const {
   availableCameras,
   imageSize: pictureSize,
   compressJpeg: writeJpegCopy,
+  previewMirror,
 } = {
   /** The camera module opens a device by its facing only: one back and one front camera. */
   async availableCameras(): Promise<CameraDescription[]> {
@@ -18,4 +19,6 @@ export const {
   },
   imageSize,
   compressJpeg,
+  // The camera module mirrors the front camera's preview itself and never the pictures.
+  previewMirror: () => undefined,
 } satisfies CameraLayer;

@@ -1,5 +1,5 @@
 import { compressJpeg, imageSize } from './compress';
-import type { CameraDescription, CameraLayer, LensDirection } from './types';
+import { MIRROR, type CameraDescription, type CameraLayer, type LensDirection } from './types';
 
 export type * from './types';
 
@@ -9,11 +9,22 @@ function lensOf(label: string): LensDirection {
   return 'external';
 }
 
+// The browser's camera module mirrors every preview whose track does not say it faces away, which
+// on a computer is every camera, the generated test camera included: a car's number plate then
+// reads backwards. Its mirror is undone here, and the screen mirrors only a camera facing the user.
+// The pictures themselves are drawn unmirrored either way.
+if (typeof document !== 'undefined') {
+  const rule = document.createElement('style');
+  rule.textContent = 'video { transform: none !important; }';
+  document.head.appendChild(rule);
+}
+
 // Both platforms export this one layer; the type check fails when the two drift apart.
 export const {
   availableCameras,
   imageSize: pictureSize,
   compressJpeg: writeJpegCopy,
+  previewMirror,
 } = {
   /** The browser's video inputs; their labels, where given, tell the lens. */
   async availableCameras(): Promise<CameraDescription[]> {
@@ -29,4 +40,5 @@ export const {
   },
   imageSize,
   compressJpeg,
+  previewMirror: (lens: LensDirection) => (lens === 'front' ? MIRROR : undefined),
 } satisfies CameraLayer;

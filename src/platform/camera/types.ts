@@ -26,4 +26,12 @@ export interface CameraLayer {
   imageSize(uri: string): Promise<ImageSize>;
   /** Writes a resized JPEG copy of the picture; the copy's own temporary address. */
   compressJpeg(uri: string, size: ImageSize, quality: number): Promise<string>;
+  /** The preview's own transform: a mirror for a camera facing the user, none for any other. */
+  previewMirror(lens: LensDirection): PreviewMirror | undefined;
 }
+
+export interface PreviewMirror {
+  transform: [{ scaleX: -1 }];
+}
+
+export const MIRROR: PreviewMirror = { transform: [{ scaleX: -1 }] };

@@ -6,7 +6,13 @@ import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { Utils } from '@/domain/cases/utils';
 import { DialogAction } from '@/domain/entities/items/dialogAction';
-import { availableCameras, pictureSize, writeJpegCopy, type CameraDescription } from '@/platform/camera';
+import {
+  availableCameras,
+  pictureSize,
+  previewMirror,
+  writeJpegCopy,
+  type CameraDescription,
+} from '@/platform/camera';
 import { adopt, deleteFile, displayUri, saveAs } from '@/platform/files';
 import { lockPortraitUp } from '@/platform/orientation';
 import { Circle, Line, Path, Svg } from '@/platform/svg';
@@ -274,7 +280,7 @@ export function PhotoScreen(props: BaseStatefulWidget) {
           // Opened anew only when a camera is opened again, never on a plain redraw.
           key={`${state.selectedCamera.id}-${state.openCount}`}
           ref={attachCamera}
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, previewMirror(state.selectedCamera.lensDirection)]}
           facing={lens}
           flash={
             flash === 'auto' ? 'auto' : flash === 'always' ? 'on' : flash === undefined ? undefined : 'off'
