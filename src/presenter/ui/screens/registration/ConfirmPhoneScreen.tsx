@@ -12,6 +12,7 @@ import type { ShareError } from '@/domain/entities/errors/shareError';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
+import { usePageText } from '@/presenter/ui/widgets/design/readableText';
 import { FormPage } from '@/presenter/ui/widgets/form-page/FormPage';
 
 import { TimerWidget } from './TimerWidget';
@@ -39,6 +40,7 @@ interface Shown {
  */
 export function ConfirmPhoneScreen({ context, authKey, phone, pass }: ConfirmPhoneScreenProps) {
   const theme = useAppTheme();
+  const page = usePageText();
   const [smsCode, setSmsCode] = useState('');
   const [shown, setShown] = useState<Shown>({ showProgress: false, canResend: false, round: 0 });
   const currentKey = useRef(authKey);
@@ -85,7 +87,7 @@ export function ConfirmPhoneScreen({ context, authKey, phone, pass }: ConfirmPho
   return (
     <FormPage testID="/confirm_phone" overlay={shown.showProgress ? <ProgressDialog text="" /> : null}>
       <Text style={theme.textTheme.overline}>{tr('conf-phone-info-title')}</Text>
-      <Text style={[theme.textTheme.body, styles.info]}>{tr('conf-phone-info')}</Text>
+      <Text style={[page.body, styles.info]}>{tr('conf-phone-info')}</Text>
       <TextInput
         value={smsCode}
         onChangeText={setSmsCode}

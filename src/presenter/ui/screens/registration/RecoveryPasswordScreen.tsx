@@ -15,6 +15,7 @@ import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { usePageText } from '@/presenter/ui/widgets/design/readableText';
 import { FormPage } from '@/presenter/ui/widgets/form-page/FormPage';
 import type { CountryCode } from '@/presenter/ui/widgets/phone/countries';
 import { PhoneRow } from '@/presenter/ui/widgets/phone/PhoneRow';
@@ -81,6 +82,7 @@ export function RecoveryPasswordScreen(props: BaseStatefulWidget) {
   const state = useBaseState(() => new RecoveryPasswordScreenState(props));
   const current = useFlavor();
   const theme = useAppTheme();
+  const page = usePageText();
   const [phone, setPhone] = useState('');
   const rule = passwordRuleKey(current.type);
   const onPhone = (text: string) => {
@@ -99,7 +101,7 @@ export function RecoveryPasswordScreen(props: BaseStatefulWidget) {
     >
       <BackButton onPress={() => Navigator.pop(state.context)} testID="recovery_pass-back" />
       <Text style={[theme.textTheme.overline, styles.title]}>{tr('recovery-pass-info-title')}</Text>
-      <Text style={[theme.textTheme.body, styles.info]}>{tr('recovery-pass-info')}</Text>
+      <Text style={[page.body, styles.info]}>{tr('recovery-pass-info')}</Text>
       <View style={formStyles.box}>
         <PhoneRow
           screen="recovery_pass"
@@ -111,7 +113,7 @@ export function RecoveryPasswordScreen(props: BaseStatefulWidget) {
           onChangeText={onPhone}
         />
       </View>
-      {rule ? <Text style={[theme.textTheme.body, formStyles.small, styles.rule]}>{tr(rule)}</Text> : null}
+      {rule ? <Text style={[page.body, formStyles.small, styles.rule]}>{tr(rule)}</Text> : null}
     </FormPage>
   );
 }

@@ -16,6 +16,7 @@ import { CheckBox } from '@/presenter/ui/widgets/design/CheckBox';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { usePageText } from '@/presenter/ui/widgets/design/readableText';
 import { FormPage } from '@/presenter/ui/widgets/form-page/FormPage';
 import type { CountryCode } from '@/presenter/ui/widgets/phone/countries';
 import { PhoneRow } from '@/presenter/ui/widgets/phone/PhoneRow';
@@ -157,13 +158,14 @@ export function RegistrationScreen(props: BaseStatefulWidget) {
   const state = useBaseState(() => new RegistrationScreenState(props));
   const current = useFlavor();
   const theme = useAppTheme();
+  const page = usePageText();
   const [phone, setPhone] = useState('');
   const rows = consentRows(current, state.docs);
   return (
     <FormPage testID="/registration" overlay={state.showProgress ? <ProgressDialog text="" /> : null}>
       <BackButton onPress={() => Navigator.pop(state.context)} testID="registration-back" />
       <Text style={[theme.textTheme.overline, styles.title]}>{tr('reg-info-title')}</Text>
-      <Text style={[theme.textTheme.body, styles.info]}>{tr('reg-info')}</Text>
+      <Text style={[page.body, styles.info]}>{tr('reg-info')}</Text>
       <View style={formStyles.box}>
         <PhoneRow
           screen="registration"
@@ -179,7 +181,7 @@ export function RegistrationScreen(props: BaseStatefulWidget) {
         />
       </View>
       {current.type === TypeFlavor.FALVIC ? (
-        <Text style={[theme.textTheme.body, formStyles.small, styles.note]}>{tr('reg-only-self-phone')}</Text>
+        <Text style={[page.body, formStyles.small, styles.note]}>{tr('reg-only-self-phone')}</Text>
       ) : null}
       <View style={[formStyles.box, styles.gapTop]}>
         <PasswordInput
@@ -200,10 +202,10 @@ export function RegistrationScreen(props: BaseStatefulWidget) {
           testID="reg-hint-confirm-password"
         />
       </View>
-      <Text style={[theme.textTheme.body, formStyles.small, styles.note]}>
+      <Text style={[page.body, formStyles.small, styles.note]}>
         {tr(current.type === TypeFlavor.LUNVEK ? 'reg-pass-info-lunvek' : 'reg-pass-info')}
       </Text>
-      <Text style={[theme.textTheme.title, styles.heading]}>{tr('reg-read-and-accept')}</Text>
+      <Text style={[page.title, styles.heading]}>{tr('reg-read-and-accept')}</Text>
       {rows.map((row) => (
         <View key={row.flag} style={styles.consent}>
           <Pressable
