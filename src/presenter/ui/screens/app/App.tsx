@@ -34,6 +34,7 @@ import { appLifecycle, routeObserver } from '@/presenter/ui/screens/base';
 import { ThemeContext } from '@/presenter/ui/widgets/design/theme';
 
 import { loadAsync } from './appGlobals';
+import { RootBoundary } from './RootBoundary';
 import { RootContext } from './rootContext';
 import { RoutedScreen } from './RoutedScreen';
 
@@ -191,6 +192,10 @@ export class App extends React.Component<{ analytics: ScreenAnalytics }> {
   static loadAsync = loadAsync;
 
   override render() {
-    return <AppRoot analytics={this.props.analytics} />;
+    return (
+      <RootBoundary>
+        <AppRoot analytics={this.props.analytics} />
+      </RootBoundary>
+    );
   }
 }

@@ -8,6 +8,7 @@ import { ThemeContext } from '@/presenter/ui/widgets/design/theme';
 
 import { firstScreen } from './firstScreen';
 import { RootContext } from './rootContext';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /**
  * One entry of the stack: builds its page with the route's own context. The first screen is
@@ -23,5 +24,10 @@ export function RoutedScreen({ route }: { route: RouteProp<ParamListBase> }) {
   let content: React.ReactElement | null = null;
   if (routeId === HOME_ROUTE_ID) content = root ? firstScreen(root) : null;
   else if (page) content = page.builder(context);
-  return <RouteScope.Provider value={context}>{content}</RouteScope.Provider>;
+  // Each page in a boundary of its own: a screen that throws while drawing takes only itself away.
+  return (
+    <RouteScope.Provider value={context}>
+      <ScreenBoundary context={context}>{content}</ScreenBoundary>
+    </RouteScope.Provider>
+  );
 }
