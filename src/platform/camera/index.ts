@@ -3,6 +3,9 @@ import type { CameraDescription, CameraLayer } from './types';
 
 export type * from './types';
 
+// The camera module mirrors the front camera's preview itself and never the pictures.
+const noMirror: CameraLayer['previewMirror'] = () => undefined;
+
 // Both platforms export this one layer; the type check fails when the two drift apart.
 export const {
   availableCameras,
@@ -19,6 +22,5 @@ export const {
   },
   imageSize,
   compressJpeg,
-  // The camera module mirrors the front camera's preview itself and never the pictures.
-  previewMirror: () => undefined,
+  previewMirror: noMirror,
 } satisfies CameraLayer;

@@ -9,7 +9,7 @@ const isAbort = (error: unknown) => error instanceof Error && error.name === 'Ab
 // Many desktop browsers have no share sheet, and some refuse one outside a secure page: the text
 // goes to the clipboard then, so the customer can paste it wherever they meant to send it.
 export const textSharer = {
-  async share(message) {
+  async share(message): Promise<ShareOutcome> {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ text: message });
