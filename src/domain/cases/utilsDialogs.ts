@@ -7,6 +7,8 @@ import type { ShareError } from '@/domain/entities/errors/shareError';
 import { DialogAction } from '@/domain/entities/items/dialogAction';
 import { AlertDialog, type AlertButton, dialogStore } from '@/platform/dialogs';
 
+import { errorText } from './formatters/errorText';
+
 // The label of the one button a dialog gets when it is given none.
 const DEFAULT_BUTTON = 'ОК';
 
@@ -62,17 +64,8 @@ export function createSimpleDialog(
   return Promise.resolve();
 }
 
-/**
- * What an error dialog says: the key's translation, else the message. A message that is empty, or
- * is a server's page or raw JSON, tells a customer nothing: they read "something-wrong" with the
- * code instead, while the error itself keeps its message for the callers and the log.
- */
-export function errorText(error: ShareError): string {
-  if (error.textKey) return tr(error.textKey);
-  const message = error.message.trim();
-  if (message === '' || /^[<{[]/.test(message)) return `${tr('something-wrong')} (${error.code})`;
-  return error.message;
-}
+// One wording of errors for every screen, whether it reads it here or from the formatters.
+export { errorText };
 
 /** Shows an error with the one default button. */
 export function showErrorDialog(context: BuildContext, error: ShareError): Promise<void> {

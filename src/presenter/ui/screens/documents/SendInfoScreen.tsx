@@ -2,7 +2,6 @@ import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SendInfoController } from '@/domain/cases/controllers/sendInfoController';
-import { errorText } from '@/domain/cases/formatters/errorText';
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import type { PhotoKind, SendInfoView } from '@/domain/cases/presenters/sendInfoPresenter';
@@ -16,6 +15,7 @@ import { WHITE } from '@/flavors/firmValues';
 import { dialogStore } from '@/platform/dialogs';
 import { Path, Svg } from '@/platform/svg';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
+import { hideWaitAndShowError } from '@/presenter/ui/screens/base/hideWaitAndShowError';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
@@ -202,15 +202,12 @@ export class SendInfoScreenState
     // Answers of uploads sent side by side, or placeholder retries, show one dialog, not a pile.
     if (this._photoErrorDialog !== undefined && dialogStore.isOpen(this._photoErrorDialog)) return;
     const before = new Set(dialogStore.entries.map((entry) => entry.id));
-    void Utils.createDialog(this.context, errorText(error));
+    void Utils.createDialog(this.context, Utils.errorText(error));
     this._photoErrorDialog = dialogStore.entries.find((entry) => !before.has(entry.id))?.id;
   }
 
   onError(error: ShareError): void {
-    this.updateWidgets(() => {
-      this.showProgress = false;
-    });
-    void Utils.createDialog(this.context, errorText(error));
+    void hideWaitAndShowError(this, error);
   }
 
   private _relay(kind: PhotoKind) {

@@ -61,8 +61,7 @@ class _HistoryDetailScreenState extends BaseState<HistoryDetailScreenProps> {
   readonly paid = new Set<string>();
 
   onError(error: ShareError): void {
-    const message = error.textKey ? tr(error.textKey) : error.message;
-    void Utils.createDialog(this.context, message, {
+    void Utils.createDialog(this.context, Utils.errorText(error), {
       positive: new DialogAction(tr('dialog-btn'), () => Navigator.pop(this.context)),
     });
   }
@@ -79,12 +78,7 @@ class _HistoryDetailScreenState extends BaseState<HistoryDetailScreenProps> {
       });
     } catch (error) {
       if (!isShareError(error)) throw error;
-      const message =
-        error.code === MAIN_CARD_MISSING
-          ? tr('trip-detail-main-card')
-          : error.textKey
-            ? tr(error.textKey)
-            : error.message;
+      const message = error.code === MAIN_CARD_MISSING ? tr('trip-detail-main-card') : Utils.errorText(error);
       void Utils.createDialog(this.context, message);
     } finally {
       this.updateWidgets(() => this.paying.delete(invoice.id));

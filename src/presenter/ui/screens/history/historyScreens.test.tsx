@@ -196,13 +196,15 @@ describe('trip detail', () => {
   });
 
   test.each([
-    [new ShareError(-1000, ''), 'trip-detail-main-card'],
-    [new ShareError(-1, 'Банк отклонил платёж'), undefined],
-  ])('a refused payment (%s) says why and leaves the invoice payable', async (error, key) => {
+    [new ShareError(-1000, ''), () => tr('trip-detail-main-card')],
+    [new ShareError(-1, 'Банк отклонил платёж'), () => 'Банк отклонил платёж'],
+    // The payment provider gave no message: the customer still reads that something went wrong.
+    [new ShareError(402, ''), () => `${tr('something-wrong')} (402)`],
+  ])('a refused payment (%s) says why and leaves the invoice payable', async (error, text) => {
     const { isPayed } = await openDetail(TypeFlavor.BASE, () => tripWith({ invoices: [unpaid] }));
     jest.spyOn(gateway(), 'sendToServerPayment').mockRejectedValue(error);
     await step(() => fireEvent.press(screen.getByTestId('item-invoice-inv-1')));
-    expect(screen.getByText(key ? tr(key) : error.message)).toBeTruthy();
+    expect(screen.getByText(text())).toBeTruthy();
     expect(isPayed).not.toHaveBeenCalled();
     expect(screen.getByTestId('item-invoice-inv-1')).not.toBeDisabled();
   });

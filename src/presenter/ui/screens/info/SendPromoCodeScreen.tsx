@@ -79,7 +79,7 @@ class SendPromoCodeScreenState implements PromoCodeView {
 
   onError(error: ShareError): void {
     this.rebuild();
-    void Utils.createDialog(this.context, error.textKey ? tr(error.textKey) : error.message);
+    void Utils.createDialog(this.context, Utils.errorText(error));
   }
 }
 

@@ -170,14 +170,15 @@ describe('promo codes', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  test('a refused code shows the reason and keeps the screen and the code', async () => {
+  test.each([
+    [new ShareError(400, 'Промокод не найден'), () => 'Промокод не найден'],
+    [new ShareError(400, ''), () => `${tr('something-wrong')} (400)`],
+  ])('a refused code (%s) shows the reason and keeps the screen and the code', async (error, text) => {
     await entry();
-    jest
-      .spyOn(gateway(), 'sendToServerPromoCode')
-      .mockRejectedValue(new ShareError(400, 'Промокод не найден'));
+    jest.spyOn(gateway(), 'sendToServerPromoCode').mockRejectedValue(error);
     const pop = jest.spyOn(Navigator, 'pop');
     await step(() => fireEvent.press(screen.getByTestId('referral-btn-send')));
-    expect(screen.getByText('Промокод не найден')).toBeTruthy();
+    expect(screen.getByText(text())).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('referral-btn-send')).not.toBeDisabled();
   });

@@ -31,6 +31,7 @@ import { dangerGradient, flavor, TypeFlavor } from '@/flavors/flavor';
 import { useBlocState } from '@/lib/bloc';
 import { Path, Svg } from '@/platform/svg';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
+import { hideWaitAndShowError } from '@/presenter/ui/screens/base/hideWaitAndShowError';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
@@ -129,9 +130,7 @@ export class EvaluateScreenState
   onError(error: ShareError): void {
     // An answer that comes after the screen has closed must not open a dialog over the next one.
     if (this.isDestroyed) return;
-    this.showProgress = false;
-    void Utils.createDialog(this.context, Utils.errorText(error));
-    this.updateWidgets();
+    void hideWaitAndShowError(this, error);
   }
 
   private _slotOf(name: string): ItemPhoto | undefined {

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ConfirmPhoneController } from '@/domain/cases/controllers/confirmPhoneController';
-import { errorText } from '@/domain/cases/formatters/errorText';
 import { tr } from '@/domain/cases/i18n';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
@@ -62,7 +61,7 @@ export function ConfirmPhoneScreen({ context, authKey, phone, pass }: ConfirmPho
       onError: (error: ShareError) => {
         if (!live) return;
         setShown((s) => ({ ...s, showProgress: false }));
-        void Utils.createDialog(context, errorText(error));
+        void Utils.createDialog(context, Utils.errorText(error));
       },
     };
     const controller = new ConfirmPhoneController(view);

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RecoveryPasswordController } from '@/domain/cases/controllers/recoveryPasswordController';
-import { errorText } from '@/domain/cases/formatters/errorText';
 import { phoneNumberOf } from '@/domain/cases/formatters/phoneNumber';
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
@@ -12,6 +11,7 @@ import { ShareError } from '@/domain/entities/errors/shareError';
 import { DialogAction } from '@/domain/entities/items/dialogAction';
 import { TypeFlavor } from '@/flavors/flavor';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
+import { hideWaitAndShowError } from '@/presenter/ui/screens/base/hideWaitAndShowError';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
@@ -70,10 +70,7 @@ export class RecoveryPasswordScreenState
   }
 
   onError(error: ShareError): void {
-    this.updateWidgets(() => {
-      this.showProgress = false;
-    });
-    void Utils.createDialog(this.context, errorText(error));
+    void hideWaitAndShowError(this, error);
   }
 }
 

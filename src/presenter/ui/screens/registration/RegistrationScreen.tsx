@@ -2,7 +2,6 @@ import React, { createRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { RegistrationController } from '@/domain/cases/controllers/registrationController';
-import { errorText } from '@/domain/cases/formatters/errorText';
 import { phoneNumberOf } from '@/domain/cases/formatters/phoneNumber';
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
@@ -12,6 +11,7 @@ import { ShareError } from '@/domain/entities/errors/shareError';
 import { FirmDocs } from '@/domain/entities/firmDocs';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
+import { hideWaitAndShowError } from '@/presenter/ui/screens/base/hideWaitAndShowError';
 import { CheckBox } from '@/presenter/ui/widgets/design/CheckBox';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
@@ -109,10 +109,7 @@ export class RegistrationScreenState
   }
 
   onError(error: ShareError): void {
-    this.updateWidgets(() => {
-      this.showProgress = false;
-    });
-    void Utils.createDialog(this.context, errorText(error));
+    void hideWaitAndShowError(this, error);
   }
 }
 
