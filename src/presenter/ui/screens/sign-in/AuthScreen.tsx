@@ -24,6 +24,7 @@ import { BlocBuilder, BlocListener, useBloc } from '@/lib/bloc';
 import { appBundle } from '@/presenter/ui/screens/app/appGlobals';
 import { choiceFirmPage } from '@/presenter/ui/screens/app/ChoiceFirm';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
+import { forgetPageSession } from '@/presenter/ui/screens/cards/cardPageSession';
 import { CheckSquare } from '@/presenter/ui/widgets/design/CheckBox';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
@@ -54,6 +55,12 @@ export class AuthScreenState extends BaseState<BaseStatefulWidget> {
     const first = bloc.state instanceof LoginInitState ? bloc.state : new LoginInitState('', '', false);
     this.phone = first.login;
     this.password = first.password;
+  }
+
+  /** Every signed-out customer lands here, after a logout too: no copy of the session stays behind. */
+  override initState(): void {
+    forgetPageSession();
+    super.initState();
   }
 
   onInitCountry = (country: CountryCode): void => {
