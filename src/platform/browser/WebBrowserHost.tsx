@@ -5,6 +5,8 @@ import { BrowserFrame, useBrowserPage } from './BrowserFrame';
 import type { BrowserStore } from './browserStore';
 import type { BrowserHostProps } from './types';
 
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
 // The status of the page now in the frame; Chromium reports it for the frame's own navigation.
 function responseStatus(win: Window): number | undefined {
   const entry = win.performance?.getEntriesByType?.('navigation')[0] as
@@ -59,6 +61,9 @@ export function createWebBrowserHost(store: BrowserStore) {
           ref={frame}
           src={page.url}
           title={pageLabel}
+          // Pages of other origins (the payment provider, a bank, the signing service) run their
+          // scripts and forms but can never navigate the app itself away.
+          sandbox={FRAME_SANDBOX}
           onLoad={onLoad}
           style={{ border: 0, flex: 1, width: '100%', height: '100%' }}
         />

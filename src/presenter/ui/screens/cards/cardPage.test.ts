@@ -17,6 +17,12 @@ test.each([
   [`https://bank.example/3ds?back=${encodeURIComponent(`${BASE}payment/success`)}`, undefined],
   [`https://bank.example/acs?TermUrl=${BASE}api/payment/payments?status=success`, undefined],
   ['not an address', undefined],
+  // Only a page the frame loaded over http or https ends it.
+  ['javascript:alert(1)//payment/success', undefined],
+  ['javascript://api/payment/payments?status=success', undefined],
+  ['data:text/html,payment/success', undefined],
+  [`blob:${BASE}payment/success`, undefined],
+  ['http://127.0.0.1:8080/api/payment/payments?status=success', 'success'],
 ])('the address %p ends the page with %p', (address, outcome) => {
   expect(cardPageOutcome(address)).toBe(outcome);
 });
@@ -106,8 +112,11 @@ test('an outcome counts only while the page is shown, and a fresh hidden page fo
   page.showBrowser();
   address(99, `${BASE}payment/success`);
   expect(outcomes).toEqual([]);
-  address(1, `${BASE}api/payment/payments?status=failed`);
+  address(1, `${BASE}api/payment/payments?status=failed&order=77&session=secret`);
   expect(outcomes).toEqual(['failure']);
+  // The log has the page's origin and path, never its query.
+  expect(console.log).toHaveBeenCalledWith(`card page: ${BASE}api/payment/payments`);
+  expect(jest.mocked(console.log).mock.calls.flat().join('\n')).not.toContain('secret');
   expect(page.isBrowserShown).toBe(false);
   page.showBrowser();
   address(2, `${BASE}api/payment/payments?status=success`);
@@ -129,11 +138,9 @@ test('load errors close the shown page, but not for the icon or the statistics h
   error(1, `${BASE}favicon.ico`);
   error(1, 'https://stats.provider.example/collect?x=1');
   expect(page.isBrowserShown).toBe(true);
-  error(1, `${BASE}api/payment/payments?type=addcard`, '500');
+  error(1, `${BASE}api/payment/payments?type=addcard&order=77`, '500');
   expect(page.isBrowserShown).toBe(false);
-  expect(console.log).toHaveBeenCalledWith(
-    `ERROR LOAD: CODE 500 URL ${BASE}api/payment/payments?type=addcard`,
-  );
+  expect(console.log).toHaveBeenCalledWith(`ERROR LOAD: CODE 500 URL ${BASE}api/payment/payments`);
   expect(log.slice(-2)).toEqual(['close 1', 'open 2 hidden']);
 });
 

@@ -1,4 +1,7 @@
+import { addressForLog, loadErrorLine } from '@/presenter/ui/screens/map/signing';
+
 import { cardPageOutcome, type CardPageOutcome } from './cardPageOutcome';
+import { forgetPageSession } from './cardPageSession';
 
 /** Where the hidden page is laid out, in logical pixels from the top left of the window. */
 export interface CardPageRect {
@@ -69,6 +72,7 @@ export class CardPage {
       this.session?.close();
       this.session = undefined;
       this.isBrowserShown = false;
+      forgetPageSession();
     };
   }
 
@@ -128,7 +132,8 @@ export class CardPage {
 
   private onAddress(sessionId: number, url: string): void {
     if (!this.isMine(sessionId)) return;
-    console.log(`card page: ${url}`);
+    // Provider addresses can carry order or session tokens in their query.
+    console.log(`card page: ${addressForLog(url)}`);
     // A hidden page that is still loading never ends with an outcome.
     if (!this.isBrowserShown) return;
     const outcome = cardPageOutcome(url);
@@ -141,7 +146,7 @@ export class CardPage {
     if (!this.isMine(sessionId)) return;
     if (url.includes('favicon.ico')) return;
     if (this.options.statisticsAddress !== '' && url.includes(this.options.statisticsAddress)) return;
-    console.log(`ERROR LOAD: CODE ${code} URL ${url}`);
+    console.log(loadErrorLine(url, code));
     this.closeBrowser();
   }
 }
