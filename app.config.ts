@@ -52,6 +52,49 @@ const mapsSdk = {
   iosGoogleMapsApiKey: process.env.MAPS_SDK_IOS_KEY ?? '',
 };
 
+// A document signing that the backend opens (error 10001) ends on the firm's signing host; its pages
+// may come from the hosts of a second setting. A store build talks to the firm's own backend (no
+// EXPO_PUBLIC_BACKEND_URL) and cannot go without the end host: it would refuse every signing page.
+const HOST_NAME =
+  /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
+
+export interface SigningSettings {
+  signingHost: string;
+  signingPageHosts: string[];
+}
+
+/** The signing settings of a build; throws, naming the setting, when one is missing or malformed. */
+export function signingSettings(
+  env: Readonly<Record<string, string | undefined>>,
+  forFirm: string,
+): SigningSettings {
+  const signingHost = (env.EXPO_PUBLIC_SIGNING_HOST ?? '').trim();
+  const signingPageHosts = (env.EXPO_PUBLIC_SIGNING_PAGE_HOSTS ?? '')
+    .split(',')
+    .map((host: string) => host.trim())
+    .filter((host: string) => host !== '');
+  if (signingHost !== '' && !HOST_NAME.test(signingHost)) {
+    throw new Error(
+      `EXPO_PUBLIC_SIGNING_HOST must be a host name such as sign.firm.example; got "${signingHost}"`,
+    );
+  }
+  const wrong = signingPageHosts.find((host: string) => !HOST_NAME.test(host));
+  if (wrong !== undefined) {
+    throw new Error(`EXPO_PUBLIC_SIGNING_PAGE_HOSTS must list host names, comma-separated; got "${wrong}"`);
+  }
+  // Every export and release build runs in production mode; Jest and the development server do not.
+  const storeBuild = env.NODE_ENV === 'production' && (env.EXPO_PUBLIC_BACKEND_URL ?? '') === '';
+  if (storeBuild && signingHost === '') {
+    throw new Error(
+      `EXPO_PUBLIC_SIGNING_HOST is not set: a ${forFirm} build without EXPO_PUBLIC_BACKEND_URL needs the host ` +
+        'on which its document signing ends (and EXPO_PUBLIC_SIGNING_PAGE_HOSTS when the pages come from other hosts)',
+    );
+  }
+  return { signingHost, signingPageHosts };
+}
+
+const signing = signingSettings(process.env, firm);
+
 const config: ExpoConfig = {
   name: displayName,
   slug: `carshare-${lower}`,
@@ -63,7 +106,7 @@ const config: ExpoConfig = {
   android: { package: applicationId, versionCode: Number.parseInt(build, 10) || 1 },
   web: { bundler: 'metro', output: 'single', name: displayName },
   plugins: [['react-native-maps', mapsSdk]],
-  extra: { firm, applicationId, version, build },
+  extra: { firm, applicationId, version, build, ...signing },
 };
 
 // The phone builds declare the schemes of the links the app opens, so that asking the phone whether an

@@ -104,6 +104,8 @@ export function run(): void {
       // The cache is cleared first: Metro keeps transforms with the test hooks' variable inlined by a
       // test build, which would bring the test pages into the measured start.
       args: ['--clear', '--source-maps'],
+      // Measured as a store build, which cannot be made without a signing host.
+      env: { EXPO_PUBLIC_SIGNING_HOST: process.env.EXPO_PUBLIC_SIGNING_HOST || 'sign.example.invalid' },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     if (status !== 0) {

@@ -19,7 +19,9 @@ try {
       ['expo', 'export', '-p', platform, '--output-dir', join(scratch, platform)],
       {
         stdio: 'inherit',
-        env: { ...process.env, CI: '1' },
+        // The bundles are only checked, never shipped: a stand-in signing host lets them build as a
+        // store build would, without pointing them at another backend.
+        env: { EXPO_PUBLIC_SIGNING_HOST: 'sign.example.invalid', ...process.env, CI: '1' },
       },
     );
     const ok = build.status === 0;

@@ -33,12 +33,26 @@ export function demoOrigin(): string {
 }
 
 /**
- * The host on which a document signing opened from the backend runs and ends. The demo and the
- * tests sign on their stand-in backend's host unless the setting names another.
+ * The host on which a document signing opened from the backend ends, a build setting of each firm.
+ * The demo and the tests sign on their stand-in backend's host unless the setting names another; a
+ * store build cannot be made without it (the app config refuses), so "" only in a development run.
  */
 export function signingHostSetting(): string {
-  const configured = process.env.EXPO_PUBLIC_SIGNING_HOST ?? '';
+  const configured = (process.env.EXPO_PUBLIC_SIGNING_HOST ?? '').trim().toLowerCase();
   if (configured !== '') return configured;
   const demo = demoOrigin();
-  return demo === '' ? 'sign.carshare.app' : new URL(demo).hostname;
+  return demo === '' ? '' : new URL(demo).hostname;
+}
+
+/**
+ * The hosts that may serve the signing page, a build setting (a comma-separated list); without it
+ * the end host and the backend's own host.
+ */
+export function signingPageHostsSetting(backendHost: string): string[] {
+  const listed = (process.env.EXPO_PUBLIC_SIGNING_PAGE_HOSTS ?? '')
+    .split(',')
+    .map((host: string) => host.trim().toLowerCase())
+    .filter((host: string) => host !== '');
+  if (listed.length > 0) return listed;
+  return [signingHostSetting(), backendHost.toLowerCase()].filter((host) => host !== '');
 }

@@ -1,11 +1,18 @@
-import { isFavicon, isSigningPage, loadErrorLine, signingOutcome } from './signing';
+import { signingHostSetting, signingPageHostsSetting } from '@/flavors/endpoints';
+
+import { addressForLog, isFavicon, isSigningPage, loadErrorLine, signingOutcome } from './signing';
 
 const HOST = 'sign.example.com';
+const PAGES = [HOST, 'app.signing-service.example', 'api.firm.example'];
 const DEMO = 'http://127.0.0.1:4010';
 
 describe('signing addresses', () => {
   test.each([
     ['https on the signing host', `https://${HOST}/doc?id=1`, DEMO, true],
+    ['https on another host that serves signing pages', 'https://app.signing-service.example/s/1', '', true],
+    ['https on the backend host', 'https://api.firm.example/sign/1', '', true],
+    ['http on a host that serves signing pages', 'http://app.signing-service.example/s/1', '', false],
+    ['a data address naming the host', `data:text/html,https://${HOST}/`, '', false],
     ['http on the signing host', `http://${HOST}/doc`, DEMO, false],
     ['https on another host', 'https://evil.example.org/doc', DEMO, false],
     ['a host that only ends like the signing host', `https://x${HOST}/doc`, DEMO, false],
@@ -16,7 +23,7 @@ describe('signing addresses', () => {
     ['a javascript address', 'javascript:alert(1)', DEMO, false],
     ['no address', 'Подпишите договор', DEMO, false],
   ])('%s: may open %s → %s', (_name, url, origin, expected) => {
-    expect(isSigningPage(url, HOST, origin)).toBe(expected);
+    expect(isSigningPage(url, PAGES, origin)).toBe(expected);
   });
 
   test.each([
@@ -43,10 +50,44 @@ describe('signing addresses', () => {
     expect(isFavicon(url)).toBe(expected);
   });
 
+  test.each([
+    ['https://pay.example/3ds/step?order=1&session=secret#frag', 'https://pay.example/3ds/step'],
+    ['http://127.0.0.1:8080/api/payment/payments?type=addcard', 'http://127.0.0.1:8080/api/payment/payments'],
+    ['javascript:alert(document.cookie)?x', 'javascript:alert(document.cookie)'],
+    ['garbage#token=secret', 'garbage'],
+  ])('the log prints %s as %s', (url, shown) => {
+    expect(addressForLog(url)).toBe(shown);
+  });
+
   test('the load-error line leaves out the query that can carry a token', () => {
     expect(loadErrorLine('https://pay.example/card?token=secret&x=1', '404')).toBe(
       'ERROR LOAD: CODE 404 URL https://pay.example/card',
     );
     expect(loadErrorLine('garbage?token=secret', '-1')).toBe('ERROR LOAD: CODE -1 URL garbage');
+  });
+});
+
+describe('the signing settings', () => {
+  const names = ['EXPO_PUBLIC_SIGNING_HOST', 'EXPO_PUBLIC_SIGNING_PAGE_HOSTS', 'EXPO_PUBLIC_BACKEND_URL'];
+  const saved = names.map((name) => process.env[name]);
+  afterEach(() => {
+    names.forEach((name, i) => {
+      if (saved[i] === undefined) delete process.env[name];
+      else process.env[name] = saved[i];
+    });
+  });
+
+  test.each([
+    // [end host, page hosts, backend override, the end host, the page hosts]
+    ['sign.firm.example', '', '', 'sign.firm.example', ['sign.firm.example', 'api.firm.example']],
+    ['Sign.Firm.Example', ' a.example , b.example ,', '', 'sign.firm.example', ['a.example', 'b.example']],
+    ['', '', 'http://127.0.0.1:4010', '127.0.0.1', ['127.0.0.1', 'api.firm.example']],
+    ['', '', '', '', ['api.firm.example']],
+  ])('end host %p, pages %p, backend %p: %p and %p', (end, pages, backend, host, hosts) => {
+    process.env.EXPO_PUBLIC_SIGNING_HOST = end;
+    process.env.EXPO_PUBLIC_SIGNING_PAGE_HOSTS = pages;
+    process.env.EXPO_PUBLIC_BACKEND_URL = backend;
+    expect(signingHostSetting()).toBe(host);
+    expect(signingPageHostsSetting('api.firm.example')).toEqual(hosts);
   });
 });

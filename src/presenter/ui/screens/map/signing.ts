@@ -1,4 +1,5 @@
-import { demoOrigin, signingHostSetting } from '@/flavors/endpoints';
+import { demoOrigin, signingHostSetting, signingPageHostsSetting } from '@/flavors/endpoints';
+import { flavor, hasFlavor } from '@/flavors/flavor';
 
 function parse(url: string): URL | undefined {
   try {
@@ -8,14 +9,24 @@ function parse(url: string): URL | undefined {
   }
 }
 
+/** The backend's own host; none is trusted before start-up has chosen the firm. */
+const backendHostNow = () => (hasFlavor() ? flavor().host : '');
+
+/** A setting names a host with or without its port. */
+const onHost = (url: URL, host: string) => url.hostname === host || url.host === host;
+
 /**
- * Whether an address that the backend sent for signing may be opened in the app: https on the
- * signing host, or, in the demo and the tests, a page of the stand-in backend itself.
+ * Whether an address that the backend sent for signing may be opened in the app: https on one of
+ * the hosts that serve signing pages, or, in the demo and the tests, a page of the stand-in backend.
  */
-export function isSigningPage(url: string, host = signingHostSetting(), testOrigin = demoOrigin()): boolean {
+export function isSigningPage(
+  url: string,
+  hosts: readonly string[] = signingPageHostsSetting(backendHostNow()),
+  testOrigin = demoOrigin(),
+): boolean {
   const parsed = parse(url);
   if (!parsed) return false;
-  if (parsed.protocol === 'https:' && parsed.hostname === host) return true;
+  if (parsed.protocol === 'https:' && hosts.some((host) => onHost(parsed, host))) return true;
   return testOrigin !== '' && parsed.origin === testOrigin;
 }
 
@@ -39,9 +50,16 @@ export function isFavicon(url: string): boolean {
   return (parsed?.pathname ?? url).endsWith('favicon.ico');
 }
 
-/** The log line of a failed page; the query is left out, as it can carry a bearer token. */
-export function loadErrorLine(url: string, code: string): string {
+/** An address as the log prints it: origin and path, without the query that can carry a token. */
+export function addressForLog(url: string): string {
   const parsed = parse(url);
-  const address = parsed ? `${parsed.origin}${parsed.pathname}` : url.split('?')[0];
-  return `ERROR LOAD: CODE ${code} URL ${address}`;
+  if (parsed && (parsed.protocol === 'http:' || parsed.protocol === 'https:')) {
+    return `${parsed.origin}${parsed.pathname}`;
+  }
+  return url.split(/[?#]/)[0];
+}
+
+/** The log line of a failed page. */
+export function loadErrorLine(url: string, code: string): string {
+  return `ERROR LOAD: CODE ${code} URL ${addressForLog(url)}`;
 }
