@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
+import { keepCaptureExif } from './keepExif';
 import type { ImageSize } from './types';
 
 export function imageSize(uri: string): Promise<ImageSize> {
@@ -14,5 +15,5 @@ export async function compressJpeg(uri: string, size: ImageSize, quality: number
   context.resize({ width: size.width, height: size.height });
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ compress: quality / 100, format: SaveFormat.JPEG });
-  return saved.uri;
+  return keepCaptureExif(uri, saved.uri);
 }
