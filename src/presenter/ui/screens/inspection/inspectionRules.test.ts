@@ -165,6 +165,14 @@ describe('the finish rule', () => {
       { file1: SENT, file2: SENT, file3: SENT, file4: SENT },
       undefined,
     ],
+    // The lock photo is asked of every firm's scooters but BREVAIN's, OMBREL's included.
+    [
+      'an OMBREL scooter without photos is refused for its lock',
+      TypeFlavor.OMBREL,
+      'scooter',
+      {},
+      'complete-not-send-important',
+    ],
     [
       'an OMBREL scooter with its lock alone finishes',
       TypeFlavor.OMBREL,
