@@ -174,6 +174,71 @@ function paintMarker(shown: ShownMarker, marker: MapMarker): void {
   if (before?.zIndex !== zIndex) shown.layer.setZIndexOffset(zIndex * 100_000);
 }
 
+const MY_LOCATION_COLOR = '#4285F4';
+
+/**
+ * The customer's own position while `enabled`: a dot and the circle of its accuracy, following the
+ * browser's position watch; both go, and the watch ends, when it is switched off.
+ */
+function useMyLocation(map: Leaflet.Map | undefined, leaflet: L | undefined, enabled: boolean): void {
+  useEffect(() => {
+    if (!map || !leaflet || !enabled || !navigator.geolocation) return undefined;
+    const group = leaflet.layerGroup().addTo(map);
+    let shown: { dot: Leaflet.CircleMarker; accuracy: Leaflet.Circle } | undefined;
+    const watch = navigator.geolocation.watchPosition(
+      ({ coords }) => {
+        const at: [number, number] = [coords.latitude, coords.longitude];
+        if (!shown) {
+          shown = {
+            accuracy: leaflet
+              .circle(at, {
+                radius: coords.accuracy,
+                color: MY_LOCATION_COLOR,
+                weight: 1,
+                opacity: 0.4,
+                fillColor: MY_LOCATION_COLOR,
+                fillOpacity: 0.15,
+                interactive: false,
+              })
+              .addTo(group),
+            dot: leaflet
+              .circleMarker(at, {
+                radius: 7,
+                color: '#FFFFFF',
+                weight: 2,
+                opacity: 1,
+                fillColor: MY_LOCATION_COLOR,
+                fillOpacity: 1,
+                interactive: false,
+              })
+              .addTo(group),
+          };
+        } else {
+          shown.accuracy.setLatLng(at).setRadius(coords.accuracy);
+          shown.dot.setLatLng(at);
+        }
+        for (const [part, layer] of [
+          ['dot', shown.dot],
+          ['accuracy', shown.accuracy],
+        ] as const) {
+          const element = layer.getElement();
+          element?.setAttribute('data-my-location', part);
+          element?.setAttribute('data-lat', String(coords.latitude));
+          element?.setAttribute('data-lng', String(coords.longitude));
+        }
+        shown.accuracy.getElement()?.setAttribute('data-accuracy', String(coords.accuracy));
+      },
+      // No fix yet, or none allowed: nothing is drawn until one comes.
+      (error) => console.log('own position not available:', error.message),
+      { enableHighAccuracy: true },
+    );
+    return () => {
+      navigator.geolocation.clearWatch(watch);
+      group.remove();
+    };
+  }, [map, leaflet, enabled]);
+}
+
 /** The map in the browser: Leaflet with the same props as the phones' map. */
 export function WebMapView({ ref, ...props }: MapViewProps) {
   const rootRef = useRef<HostInstance>(null);
@@ -351,6 +416,8 @@ export function WebMapView({ ref, ...props }: MapViewProps) {
       layer.getElement()?.setAttribute('data-polyline-id', line.id);
     }
   }, [map, leaflet, props.polygons, props.polylines]);
+
+  useMyLocation(map, leaflet, props.myLocationEnabled === true);
 
   const background = backgroundOf(styleJson ? styleJson.json : props.styleJson);
   // The same element while its few inputs stand: a new marker list then renders no view anew.

@@ -31,6 +31,8 @@ export interface GridAction {
 }
 
 const CELL_HEIGHT = 104;
+/** How far the vehicle card keeps its drawn card in from its own sides. */
+const CARD_SIDE_MARGIN = 16;
 
 /** The reservation grid for a vehicle in a rent state: warm-up in a reservation, horn for cars. */
 export function updateGridActions(car: Car, state: RentState, firm: TypeFlavor): GridAction[] {
@@ -83,9 +85,13 @@ function ActionGrid({ actions }: { actions: GridAction[] }) {
   const cellWidth = gridCellWidth(actions.length, width);
   const tint = current.type === TypeFlavor.KAVLEN ? theme.accentColor : theme.textTheme.body.color;
   return (
-    <View style={styles.grid} testID="bottom-panel-grid">
+    <View style={styles.grid} testID="bottom-panel-grid" pointerEvents="box-none">
       {actions.map((action) => (
-        <View key={action.label} style={[styles.cell, { width: cellWidth, height: CELL_HEIGHT }]}>
+        <View
+          key={action.label}
+          style={[styles.cell, { width: cellWidth, height: CELL_HEIGHT }]}
+          pointerEvents="box-none"
+        >
           <RaisedGradientButton
             testID={action.label}
             isStandart={false}
@@ -110,9 +116,10 @@ function TariffStrip({ car, multiplierUser }: { car: Car; multiplierUser: number
   const insets = useInsets();
   const n = car.tariffs.length;
   return (
-    <View style={{ marginBottom: 24 + insets.bottom }}>
+    <View style={{ marginBottom: 24 + insets.bottom }} pointerEvents="box-none">
       <FlatList
         style={styles.strip}
+        pointerEvents="box-none"
         horizontal
         bounces
         showsHorizontalScrollIndicator={false}
@@ -141,7 +148,7 @@ function ReserveButtons({ car }: { car: Car }) {
   const { width } = useWindowDimensions();
   const positive = car.tsType === 'scooter' ? 'reserve-btn-positive-scooter' : 'reserve-btn-positive';
   return (
-    <View style={styles.reserve}>
+    <View style={styles.reserve} pointerEvents="box-none">
       <RaisedGradientButton
         testID={positive}
         width={width - 32}
@@ -150,7 +157,7 @@ function ReserveButtons({ car }: { car: Car }) {
       >
         <Text style={theme.textTheme.button}>{t(positive)}</Text>
       </RaisedGradientButton>
-      <View style={styles.gap} />
+      <View style={styles.gap} pointerEvents="none" />
       <RaisedGradientButton
         testID="reserve-btn-negative"
         width={width - 32}
@@ -209,19 +216,24 @@ export function BottomPanel() {
       shownCar.current = new Car();
     }
     const car = shownCar.current;
+    // The card's own side margins are cut away, so that the map beside the card takes its taps.
     const header = (
-      <View style={styles.header}>
-        <CarCard userInfo={presenter.userInfo} car={car} inRent={false} />
+      <View style={styles.header} pointerEvents="box-none">
+        <View style={styles.cardClip} pointerEvents="box-none">
+          <View style={styles.cardMargins} pointerEvents="box-none">
+            <CarCard userInfo={presenter.userInfo} car={car} inRent={false} />
+          </View>
+        </View>
       </View>
     );
     const body = (
-      <View testID="bottom-panel-body">
+      <View testID="bottom-panel-body" pointerEvents="box-none">
         {reserved(rentState) ? <ActionGrid actions={updateGridActions(car, rentState, firm)} /> : null}
         {rentState === RentState.AVAILABLE && car.tariffs.length > 0 ? (
           <TariffStrip car={car} multiplierUser={presenter.multiplierUser} />
         ) : null}
         {reserved(rentState) ? <ReserveButtons car={car} /> : null}
-        <View style={{ height: 36 + insets.bottom }} />
+        <View style={{ height: 36 + insets.bottom }} pointerEvents="none" />
       </View>
     );
     return (
@@ -249,6 +261,8 @@ export function BottomPanel() {
 
 const styles = StyleSheet.create({
   header: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
+  cardClip: { marginHorizontal: CARD_SIDE_MARGIN, overflow: 'hidden' },
+  cardMargins: { marginHorizontal: -CARD_SIDE_MARGIN },
   grid: { height: 110, marginBottom: 16, flexDirection: 'row', justifyContent: 'center' },
   cell: { padding: 4 },
   action: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },

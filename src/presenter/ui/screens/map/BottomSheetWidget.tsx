@@ -86,15 +86,24 @@ export function BottomSheetWidget(props: BottomSheetWidgetProps) {
       ]}
     >
       <GestureDetector gesture={pan}>
+        {/* Only what the header and the body draw takes touches (and starts a drag); the map
+            shows through their gaps and takes its own taps there. */}
         <View
           testID="bottom-sheet-content"
           collapsable={false}
+          pointerEvents="box-none"
           style={{ transform: [{ translateY: -sheet.scrollPosition }] }}
         >
-          <View onLayout={(e: LayoutChangeEvent) => sheet.setHeaderHeight(e.nativeEvent.layout.height)}>
+          <View
+            pointerEvents="box-none"
+            onLayout={(e: LayoutChangeEvent) => sheet.setHeaderHeight(e.nativeEvent.layout.height)}
+          >
             {props.header}
           </View>
-          <View onLayout={(e: LayoutChangeEvent) => sheet.setBodyHeight(e.nativeEvent.layout.height)}>
+          <View
+            pointerEvents="box-none"
+            onLayout={(e: LayoutChangeEvent) => sheet.setBodyHeight(e.nativeEvent.layout.height)}
+          >
             {props.body}
           </View>
         </View>

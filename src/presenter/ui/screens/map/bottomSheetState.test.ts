@@ -245,3 +245,41 @@ test('a released sheet stops its run and its pending header run', () => {
   settle();
   expect(model.offset).toBe(-800);
 });
+
+describe('heights that change after the sheet has come to rest', () => {
+  test('a reservation found on a hidden sheet, pinned and opened before its buttons are drawn, rests fully open', () => {
+    // The body holds only its bottom band until the reservation's buttons are drawn.
+    const { controller, model } = sheet(CLOSE, { body: 36 });
+    controller.fixHead(true);
+    controller.changePanelState(FULL_OPEN);
+    model.setBodyHeight(300);
+    settle();
+    expect([model.offset, model._state]).toEqual([0, FULL_OPEN]);
+  });
+
+  test.each<[string, (c: BottomSheetController) => void, number, number]>([
+    // [how it came to rest, commands from fully open, offset before, offset after the body grows to 400]
+    ['pinned at the header', (c) => [c.changePanelState(CLOSE), settle(), c.fixHead(true)], -300, -400],
+    ['fully open', () => undefined, 0, 0],
+    ['hidden', (c) => c.changePanelState(CLOSE), -800, -800],
+  ])('a sheet resting %s follows the new heights', (_, commands, before, after) => {
+    const { controller, model } = sheet(FULL_OPEN);
+    controller.changePanelState(HEADER_CLOSE);
+    settle();
+    controller.changePanelState(FULL_OPEN);
+    settle();
+    commands(controller);
+    settle();
+    expect(model.offset).toBe(before);
+    model.setBodyHeight(400);
+    expect(model.offset).toBe(after);
+  });
+
+  test('a sheet under a finger stays where the finger holds it', () => {
+    const { model } = sheet(FULL_OPEN);
+    model.tapDown();
+    model.panTo(60);
+    model.setBodyHeight(400);
+    expect(model.offset).toBe(-60);
+  });
+});

@@ -103,6 +103,10 @@ export class _BottomSheetState {
   mounted = false;
 
   private panned = 0;
+  /** A finger is on the sheet: from its going down to the release. */
+  private touching = false;
+  /** Whether a run has placed the sheet; before it, the sheet rests where it was made. */
+  private hasRun = false;
   private headerHeight: number | undefined;
   private bodyHeight: number | undefined;
   private lastReported: BottomSheetState | undefined;
@@ -185,12 +189,14 @@ export class _BottomSheetState {
 
   /** The end of a pan or of a tap. */
   release(): void {
+    this.touching = false;
     this._handleAnimation(this._state);
   }
 
   tapDown(): void {
     console.log('onTapDown');
     this.panned = 0;
+    this.touching = true;
     this._state = BottomSheetState.WAIT;
     this.report(BottomSheetState.WAIT);
     this._showAnimCtrl.stop();
@@ -213,7 +219,9 @@ export class _BottomSheetState {
       this.fixTimer = setTimeout(
         () => {
           this.fixTimer = undefined;
-          this._handleAnimation(BottomSheetState.HEADER_OPEN);
+          // A sheet that a command has set moving meanwhile (opening it fully) is left to that run:
+          // taken over from its first frame, it would stop at the header.
+          if (this._state === BottomSheetState.CLOSE) this._handleAnimation(BottomSheetState.HEADER_OPEN);
         },
         this.mounted ? 0 : 2000,
       );
@@ -234,6 +242,7 @@ export class _BottomSheetState {
 
   _handleAnimation(target: BottomSheetState): void {
     const x = this.offset;
+    this.hasRun = true;
     this.closeRun = target === BottomSheetState.CLOSE;
     switch (target) {
       case BottomSheetState.CLOSE:
@@ -334,6 +343,15 @@ export class _BottomSheetState {
     this.host.redraw();
   }
 
+  private get atRest(): boolean {
+    return (
+      this.hasRun &&
+      !this.touching &&
+      !this._showAnimCtrl.isAnimating &&
+      this._state !== BottomSheetState.WAIT
+    );
+  }
+
   /** Content scrolled to its end (also content that does not scroll) jumps back to its top. */
   private resetScroll(): void {
     if (this.scrollPosition >= this.maxScrollExtent) this.scrollPosition = 0;
@@ -346,7 +364,11 @@ export class _BottomSheetState {
   }
 
   private measured(): void {
+    const stop = this.headerStop;
     this.measure();
+    // The header or the body changed after the last run placed the sheet (buttons drawn once a
+    // reservation arrived): the position it rests at is taken again from the new heights.
+    if (this.headerStop !== stop && this.atRest) this.animate();
     if (this.isMeasured && this.waiting.length > 0) {
       const waiting = this.waiting;
       this.waiting = [];

@@ -8,6 +8,8 @@ import { buildContextsList } from '@/presenter/ui/screens/base';
 export interface MainTestHook {
   /** Books a vehicle of the backend's list with one of its tariffs, as a tariff card's button does. */
   book(carId: number, tariffId: number): Promise<void>;
+  /** Chooses a vehicle of the backend's list, as a tap on its marker does, wherever the map looks. */
+  choose(carId: number): Promise<void>;
   /** Moves the rental on, as the bottom panel's buttons do. */
   changeRentState(state: RentState): void;
 }
@@ -26,6 +28,12 @@ export function installMainTestHook(): void {
   };
   globalThis.__mainTestHook = {
     changeRentState: (state) => last().read(RentBloc).add(RentBlocEvent.changeRentState(state)),
+    choose: async (carId) => {
+      const context = last();
+      const car = (await gateway().loadFromServerCars()).find((c) => c.id === carId);
+      if (!car) throw new Error(`No vehicle ${carId}`);
+      context.read(RentBloc).add(RentBlocEvent.updateRentCar(car));
+    },
     book: async (carId, tariffId) => {
       const context = last();
       const car = (await gateway().loadFromServerCars()).find((c) => c.id === carId);

@@ -6,6 +6,8 @@ export interface MapTestHook {
   open(): Promise<void>;
   /** Moves the page's map as the main screen's buttons do. */
   animateTo(latitude: number, longitude: number, zoom: number): void;
+  /** Tells the page's map the location permission, as the main screen does after asking. */
+  changeLocationPermission(status: string): void;
 }
 
 declare global {
@@ -24,5 +26,6 @@ export function installMapTestHook(): void {
       await page.openMapTestPage(context);
     },
     animateTo: (latitude, longitude, zoom) => page?.mapTestController()?.animateTo(latitude, longitude, zoom),
+    changeLocationPermission: (status) => page?.mapTestController()?.changeLocationPermission(status),
   };
 }
