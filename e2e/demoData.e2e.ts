@@ -199,3 +199,40 @@ test("the browser's camera shows the car as it is, not mirrored", async ({
   expect(flips % 2).toBe(0);
   await shot(page, testInfo, 'camera-preview');
 });
+
+/** The WCAG contrast of two CSS colours of the form rgb(...) or rgba(...). */
+function cssContrast(a: string, b: string): number {
+  const lum = (css: string) => {
+    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+// BREVAIN's sign-in links, in its orange, fail the audit on the way to its registration page: its
+// page text is checked by the view tests.
+for (const firm of ['falvic']) {
+  test(`${firm}: the registration page's texts read on the page colour`, async ({ page, demo }, testInfo) => {
+    await startAsFirm(page, firm);
+    await page.addInitScript(() => window.localStorage.setItem('SHOW_FAQ', 'false'));
+    await page.clock.install();
+    await page.goto(demo.url);
+    await expect(page.getByTestId('/loading')).toBeVisible();
+    await page.clock.fastForward(2000);
+    await page.clock.fastForward(8000);
+    await page.getByTestId('auth-registration').click();
+    const registration = page.getByTestId('/registration');
+    await expect(registration).toBeVisible();
+    const background = await registration.evaluate((el) => getComputedStyle(el).backgroundColor);
+    for (const key of ['reg-info', 'reg-read-and-accept']) {
+      const text = registration.getByText(ru[key], { exact: true });
+      const color = await text.evaluate((el) => getComputedStyle(el).color);
+      expect([key, cssContrast(color, background) >= 3]).toEqual([key, true]);
+    }
+    await shot(page, testInfo, `${firm}-registration`);
+  });
+}
