@@ -6,6 +6,7 @@ import { tr } from '@/domain/cases/i18n';
 import {
   createDialog,
   createSimpleDialog,
+  keyedAction,
   showCustomDatePicker,
   showErrorDialog,
 } from '@/domain/cases/utilsDialogs';
@@ -58,6 +59,36 @@ describe('createDialog', () => {
     await step(() => createDialog(app.last(), 'Сообщение', options));
     expect(screen.getByText('Сообщение')).toBeTruthy();
     expect(buttons()).toEqual(labels);
+  });
+
+  test.each([
+    { given: 'no buttons', actions: [], ids: ['dialog-ok'] },
+    { given: 'a plain OK', actions: [new DialogAction('OK', jest.fn())], ids: ['dialog-ok'] },
+    {
+      given: 'translated buttons',
+      actions: [keyedAction('logout-cancel', jest.fn()), keyedAction('logout-confirm', jest.fn())],
+      ids: ['logout-cancel', 'logout-confirm'],
+    },
+    {
+      given: 'a button without a key',
+      actions: [keyedAction('dialog-btn', jest.fn()), new DialogAction('Супер', jest.fn())],
+      ids: ['dialog-btn', 'dialog-2'],
+    },
+  ])('with $given the buttons carry the test ids $ids', async ({ actions, ids }) => {
+    const app = await startApp();
+    await step(() => createSimpleDialog(app.last(), actions, 'Сообщение'));
+    expect(screen.queryAllByRole('button').map((b) => b.props.testID)).toEqual(ids);
+  });
+
+  test('a translated button shows its translation and acts on a press of its key', async () => {
+    const app = await startApp();
+    const action = jest.fn();
+    await step(() =>
+      createDialog(app.last(), 'Сообщение', { positive: keyedAction('logout-confirm', action) }),
+    );
+    expect(within(screen.getByTestId('logout-confirm')).getByText(tr('logout-confirm'))).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByTestId('logout-confirm')));
+    expect(action).toHaveBeenCalledTimes(1);
   });
 
   test('the default button only closes the dialog', async () => {

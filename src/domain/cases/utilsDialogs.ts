@@ -11,13 +11,27 @@ import { errorText } from './formatters/errorText';
 
 // The label of the one button a dialog gets when it is given none.
 const DEFAULT_BUTTON = 'ОК';
+const OK_TEST_ID = 'dialog-ok';
+
+/** A dialog button labelled with the translation of `key`, which is also its test id. */
+export function keyedAction(key: string, action: () => void): DialogAction {
+  return new DialogAction(tr(key), action, key);
+}
+
+// A button is found by its translation key; a plain "OK" has none and is "dialog-ok", any other
+// button without a key by its place.
+function _testId(action: DialogAction, index: number): string {
+  if (action.key !== undefined) return action.key;
+  return /^(ok|ок)$/i.test(action.name) ? OK_TEST_ID : `dialog-${index + 1}`;
+}
 
 // A dialog lives on the stack of routes above its screen: a button takes it off first, and only
 // then runs its action, so whatever the action opens lands on the screen, not on the dialog.
 function _createActions(actions: readonly DialogAction[], close: () => void): AlertButton[] {
-  if (actions.length === 0) return [{ label: DEFAULT_BUTTON, onPress: close }];
-  return actions.map((action) => ({
+  if (actions.length === 0) return [{ label: DEFAULT_BUTTON, testID: OK_TEST_ID, onPress: close }];
+  return actions.map((action, index) => ({
     label: action.name,
+    testID: _testId(action, index),
     onPress: () => {
       close();
       action.action();

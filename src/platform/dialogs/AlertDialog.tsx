@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface AlertButton {
   label: string;
+  /** The button's translation key, or "dialog-ok" for a plain "ОК". */
+  testID: string;
   onPress: () => void;
 }
 
@@ -27,6 +29,7 @@ export function AlertDialog({ title, message, buttons, ios }: AlertDialogProps) 
           <Pressable
             key={`${index}-${button.label}`}
             role="button"
+            testID={button.testID}
             onPress={button.onPress}
             style={({ pressed }) => [
               cupertino.action,
@@ -48,6 +51,7 @@ export function AlertDialog({ title, message, buttons, ios }: AlertDialogProps) 
           <Pressable
             key={`${index}-${button.label}`}
             role="button"
+            testID={button.testID}
             onPress={button.onPress}
             android_ripple={{ color: '#0000001F' }}
             style={({ pressed }) => [material.action, pressed && material.actionPressed]}

@@ -10,7 +10,6 @@ import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import type { AccountPresenter, AccountView } from '@/domain/cases/presenters/accountPresenter';
 import { Utils } from '@/domain/cases/utils';
 import type { FirmDocs } from '@/domain/entities/firmDocs';
-import { DialogAction } from '@/domain/entities/items/dialogAction';
 import { TypeFlavor } from '@/flavors/flavor';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { Path, Svg } from '@/platform/svg';
@@ -41,8 +40,8 @@ class _AccountScreenState extends BaseState<AccountScreenProps, AccountPresenter
 
   openLogoutDialog = (): void => {
     void Utils.createDialog(this.context, tr('logout-info'), {
-      positive: new DialogAction(tr('logout-cancel'), () => undefined),
-      negative: new DialogAction(tr('logout-confirm'), () => void this.presenter?.logout()),
+      positive: Utils.keyedAction('logout-cancel', () => undefined),
+      negative: Utils.keyedAction('logout-confirm', () => void this.presenter?.logout()),
     });
   };
 

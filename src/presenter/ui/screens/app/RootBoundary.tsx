@@ -40,7 +40,7 @@ export class RootBoundary extends React.Component<{ children: ReactNode }, State
         <View role="dialog" aria-modal aria-label={message}>
           <AlertDialog
             message={message}
-            buttons={[{ label: 'ОК', onPress: this._restart }]}
+            buttons={[{ label: 'ОК', testID: 'dialog-ok', onPress: this._restart }]}
             ios={Platform.OS === 'ios'}
           />
         </View>

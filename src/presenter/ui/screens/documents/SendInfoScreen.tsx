@@ -8,7 +8,6 @@ import type { PhotoKind, SendInfoView } from '@/domain/cases/presenters/sendInfo
 import { Utils } from '@/domain/cases/utils';
 import type { ShareError } from '@/domain/entities/errors/shareError';
 import type { ItemPhoto } from '@/domain/entities/items/itemPhoto';
-import { DialogAction } from '@/domain/entities/items/dialogAction';
 import type { UserInfo } from '@/domain/entities/userInfo';
 import { flavor } from '@/flavors/flavor';
 import { WHITE } from '@/flavors/firmValues';
@@ -152,7 +151,7 @@ export class SendInfoScreenState
       this.showProgress = false;
     });
     void Utils.createDialog(this.context, tr('reg-all-send'), {
-      positive: new DialogAction(tr('reg-all-next'), () => {
+      positive: Utils.keyedAction('reg-all-next', () => {
         void Navigator.pushNamed(this.context, '/main');
       }),
     });
@@ -218,8 +217,8 @@ export class SendInfoScreenState
 
   onClose = (): void => {
     void Utils.createDialog(this.context, tr('reg-close-message'), {
-      positive: new DialogAction(tr('reg-close-positive'), () => undefined),
-      negative: new DialogAction(tr('reg-close-negative'), () => {
+      positive: Utils.keyedAction('reg-close-positive', () => undefined),
+      negative: Utils.keyedAction('reg-close-negative', () => {
         void this._logout();
       }),
     });

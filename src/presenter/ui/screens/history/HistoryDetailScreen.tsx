@@ -62,7 +62,7 @@ class _HistoryDetailScreenState extends BaseState<HistoryDetailScreenProps> {
 
   onError(error: ShareError): void {
     void Utils.createDialog(this.context, Utils.errorText(error), {
-      positive: new DialogAction(tr('dialog-btn'), () => Navigator.pop(this.context)),
+      positive: Utils.keyedAction('dialog-btn', () => Navigator.pop(this.context)),
     });
   }
 

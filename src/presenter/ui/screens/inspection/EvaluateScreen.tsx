@@ -23,7 +23,6 @@ import { Utils } from '@/domain/cases/utils';
 import { Car } from '@/domain/entities/car';
 import { RentState } from '@/domain/entities/enums/rentState';
 import type { ShareError } from '@/domain/entities/errors/shareError';
-import { DialogAction } from '@/domain/entities/items/dialogAction';
 import { ItemPhoto } from '@/domain/entities/items/itemPhoto';
 import { ItemPhotoStatus } from '@/domain/entities/items/itemPhotoStatus';
 import type { SalonSubject } from '@/domain/entities/salonSubject';
@@ -177,17 +176,17 @@ export class EvaluateScreenState
     this.sendSaloonSubject({ withoutTrip: true });
     if (step === 'needs') {
       void Utils.createDialog(this.context, tr('evaluate-alarm-item'), {
-        positive: new DialogAction(tr('evaluate-btn-support'), () => {
+        positive: Utils.keyedAction('evaluate-btn-support', () => {
           const info = this.presenter?.firmInfo;
           if (info) void Navigator.pushNamed(this.context, '/contacts', info);
         }),
-        negative: new DialogAction(tr('evaluate-btn-cancel'), () => undefined),
+        negative: Utils.keyedAction('evaluate-btn-cancel', () => undefined),
       });
       return;
     }
     void Utils.createDialog(this.context, tr(warningKey(flavor().type)), {
-      positive: new DialogAction(tr('evaluate-btn-consent'), () => this.sendSaloonSubject()),
-      negative: new DialogAction(tr('evaluate-btn-cancel'), () => undefined),
+      positive: Utils.keyedAction('evaluate-btn-consent', () => this.sendSaloonSubject()),
+      negative: Utils.keyedAction('evaluate-btn-cancel', () => undefined),
     });
   };
 

@@ -95,6 +95,13 @@ test('FALVIC writes every row in capitals and has no badge', async () => {
   }
 });
 
+test('every row and the pay button carry their translation key as test id', async () => {
+  await openMenu(TypeFlavor.MIRVANE);
+  for (const key of [...menuEntries(TypeFlavor.MIRVANE, stored).map((row) => row.label), 'menu-pay']) {
+    expect(screen.getByTestId(key)).toHaveTextContent(tr(key));
+  }
+});
+
 test('a row hands on what is stored at the moment of the tap', async () => {
   await openMenu(TypeFlavor.BASE);
   const push = jest.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);

@@ -42,7 +42,12 @@ function MenuHeader() {
           {info.balance}
         </Text>
         {showsPayButton(current.type) ? (
-          <Pressable onPress={openPay} style={[styles.payButton, { borderColor: color }]} role="button">
+          <Pressable
+            onPress={openPay}
+            style={[styles.payButton, { borderColor: color }]}
+            role="button"
+            testID="menu-pay"
+          >
             <Text style={[styles.payLabel, { color }]}>{tr('menu-pay')}</Text>
           </Pressable>
         ) : null}
@@ -81,6 +86,7 @@ function MenuRow({ item, tint, width }: { item: ItemMenuList; tint: string; widt
         android_ripple={{ color: '#0000001F' }}
         style={styles.row}
         role="button"
+        testID={item.testID}
       >
         <MenuIcon path={item.icon} color={tint} size={24} />
         <Text style={[theme.textTheme.body, styles.rowLabel]}>
@@ -110,6 +116,7 @@ export function CustomDrawer() {
         // The rows hand on what the store holds; the route table checks its form.
         () => void Navigator.pushNamed(context, entry.target.route, entry.target.args?.() as never),
         upper,
+        entry.label,
       ),
   );
   return (

@@ -9,6 +9,8 @@ export class ItemMenuList {
     readonly onTap: () => void,
     /** Shows the label in capitals. */
     readonly upper: boolean,
+    /** The label's translation key. */
+    readonly testID: string,
   ) {}
 }
 

@@ -172,7 +172,7 @@ function Columns({ state, currencySign }: { state: _RentUpdated; currencySign: s
       const tariff = car.tariffs.find((item) => INFO_TARIFFS.includes(item.id));
       void Utils.createDialog(context, tariff?.description ?? '', {
         title: t('tariff-title'),
-        positive: new DialogAction(t('reg-all-next'), () => undefined),
+        positive: new DialogAction(t('reg-all-next'), () => undefined, 'reg-all-next'),
       });
     };
     columns.push(
