@@ -26,6 +26,27 @@ const LAYERS = [
   ['src/presenter/routes', ['src/main.tsx']],
 ];
 
+// Metro bundles every module a barrel names: one function and one locale at a time.
+const DATE_FNS_IMPORTS = [
+  { name: 'date-fns', message: "Import the one function, as 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "Import the one locale, as 'date-fns/locale/ru'." },
+];
+
+// Above the platform layers, a layer is reached through its `index` alone, so that the phone and
+// browser implementations stay interchangeable. The few second entries are named here: the date
+// wheels, loaded on demand; the push handler of a headless start, which must not load the layer's
+// views; and the stand-ins the test kits install.
+const PLATFORM_SECOND_ENTRIES = [
+  'dialogs/DatePickerSheet',
+  'push/backgroundMessage',
+  'storage/memory',
+  '[^/]+/testing',
+];
+const PLATFORM_INDEX_ONLY = {
+  regex: `^(?:@/|(?:\\.\\./)+)platform/(?!(?:${PLATFORM_SECOND_ENTRIES.join('|')})$)[^/]+/.+`,
+  message: "Import the platform layer's index, as '@/platform/map'.",
+};
+
 const ZONES = LAYERS.flatMap(([target, from]) =>
   from.map((source) =>
     typeof source === 'string'
@@ -60,17 +81,14 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: ZONES }],
-      // Metro bundles every module a barrel names: one function and one locale at a time.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'date-fns', message: "Import the one function, as 'date-fns/format'." },
-            { name: 'date-fns/locale', message: "Import the one locale, as 'date-fns/locale/ru'." },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: DATE_FNS_IMPORTS, patterns: [PLATFORM_INDEX_ONLY] }],
     },
+  },
+  {
+    // A platform layer may reach into its own modules and those of the layers beside it; a test
+    // may load the implementation of the other platform on purpose.
+    files: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: DATE_FNS_IMPORTS }] },
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
