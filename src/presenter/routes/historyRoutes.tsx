@@ -1,7 +1,3 @@
-import { RouteArguments } from '@/domain/cases/navigation/routeArguments';
-import { TripEvent } from '@/domain/entities/tripEvent';
-import { UserInfo } from '@/domain/entities/userInfo';
-
 import { createWithoutAnimationRoute, screenArea, type AreaRoutes } from './routePages';
 
 const history = screenArea(() => import('@/presenter/ui/screens/history'));
@@ -13,14 +9,13 @@ export const historyRoutes: AreaRoutes = history.routes({
       history.screen((area) => area.HistoryPage, {}),
     ),
   '/history-detail': (args) => {
-    const map = new RouteArguments('/history-detail', args);
     const detail = {
-      id: map.text('id'),
-      sMarker: map.value('sMarker'),
-      fMarker: map.value('fMarker'),
-      code: map.text('code'),
-      userInfo: map.instance('userInfo', UserInfo),
-      isPayed: map.callback<() => void>('isPayed'),
+      id: args.id,
+      sMarker: args.sMarker,
+      fMarker: args.fMarker,
+      code: args.code,
+      userInfo: args.userInfo,
+      isPayed: args.isPayed,
     };
     return createWithoutAnimationRoute(
       '/history-detail',
@@ -28,8 +23,7 @@ export const historyRoutes: AreaRoutes = history.routes({
     );
   },
   '/history_events': (args) => {
-    const map = new RouteArguments('/history_events', args);
-    const events = { code: map.text('code'), events: map.listOf('events', TripEvent) };
+    const events = { code: args.code, events: args.events };
     return createWithoutAnimationRoute(
       '/history_events',
       history.screen((area) => area.HistoryEventsScreen, events),

@@ -1,8 +1,3 @@
-import { listOf, recordOf, RouteArgumentError } from '@/domain/cases/navigation/routeArguments';
-import { Answer } from '@/domain/entities/answer';
-import { FirmInformation } from '@/domain/entities/firmInformation';
-import { Question } from '@/domain/entities/question';
-
 import { createWithoutAnimationRoute, screenArea, type AreaRoutes } from './routePages';
 
 const info = screenArea(() => import('@/presenter/ui/screens/info'));
@@ -10,24 +5,19 @@ const info = screenArea(() => import('@/presenter/ui/screens/info'));
 const answerArea = screenArea(() => import('@/presenter/ui/screens/info/answerArea'));
 
 const infoScreens: AreaRoutes = info.routes({
-  '/contacts': (args) => {
-    const information = recordOf('/contacts', args, FirmInformation);
+  '/contacts': (information) => {
     return createWithoutAnimationRoute(
       '/contacts',
       info.screen((area) => area.ContactsScreen, { information }),
     );
   },
-  '/faq': (args) => {
-    const questions = listOf('/faq', args, Question);
+  '/faq': (questions) => {
     return createWithoutAnimationRoute(
       '/faq',
       info.screen((area) => area.FAQScreen, { questions }),
     );
   },
   '/promo_code': (args) => {
-    if (args !== undefined && args !== null && typeof args !== 'string') {
-      throw new RouteArgumentError('/promo_code', 'the argument must be a text');
-    }
     const code = args ?? '';
     return createWithoutAnimationRoute(
       '/promo_code',
@@ -42,8 +32,7 @@ const infoScreens: AreaRoutes = info.routes({
 });
 
 const answerScreen: AreaRoutes = answerArea.routes({
-  '/answer': (args) => {
-    const answer = recordOf('/answer', args, Answer);
+  '/answer': (answer) => {
     return createWithoutAnimationRoute(
       '/answer',
       answerArea.screen((area) => area.AnswerScreen, { name: answer.name, text: answer.text }),

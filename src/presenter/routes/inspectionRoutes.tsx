@@ -1,5 +1,3 @@
-import { RouteArguments } from '@/domain/cases/navigation/routeArguments';
-
 import { createRoute, createWithoutAnimationRoute, screenArea, type AreaRoutes } from './routePages';
 
 const inspection = screenArea(() => import('@/presenter/ui/screens/inspection'));
@@ -16,7 +14,7 @@ export const inspectionRoutes: AreaRoutes = inspection.routes({
       inspection.screen((area) => area.PhotoScreen, {}),
     ),
   '/complete_rent': (args) => {
-    const tsType = new RouteArguments('/complete_rent', args).optionalText('tsType') ?? '';
+    const tsType = args?.tsType ?? '';
     return createWithoutAnimationRoute(
       '/complete_rent',
       inspection.screen((area) => area.CompleteRentScreen, { tsType }),

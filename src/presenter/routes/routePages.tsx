@@ -4,16 +4,16 @@ import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { PageRoute, RouteWithoutAnimation, type RouteBuilder } from '@/domain/cases/navigation/pageRoute';
-import type { RouteName } from '@/domain/cases/navigation/routeNames';
+import type { RouteArgumentTypes, RouteName } from '@/domain/cases/navigation/routeNames';
 import { createDialog } from '@/domain/cases/utilsDialogs';
 import { dialogStore } from '@/platform/dialogs';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 
-/** Makes the page of one route from the arguments it was pushed with; wrong arguments throw. */
-export type RouteEntry = (args: unknown) => PageRoute;
+/** Makes the page of route `N` from the arguments its push was typed with. */
+export type RouteEntry<N extends RouteName = RouteName> = (args: RouteArgumentTypes[N]) => PageRoute;
 
-/** The routes of one screen area. */
-export type AreaRoutes = Partial<Record<RouteName, RouteEntry>>;
+/** The routes of one screen area, each entry typed by its route's arguments. */
+export type AreaRoutes = { [N in RouteName]?: RouteEntry<N> };
 
 /** A page with the platform's own transition. */
 export function createRoute(name: string, builder: RouteBuilder): PageRoute {
@@ -30,10 +30,10 @@ export interface RoutedProps {
 }
 
 // The start of loading the area a route's screen lives in, for the routes of on-demand areas.
-const prefetchers = new WeakMap<RouteEntry, () => void>();
+const prefetchers = new WeakMap<object, () => void>();
 
 /** Starts loading the screen of `entry` without waiting for it; nothing for a screen loaded at start. */
-export function prefetchEntry(entry: RouteEntry | undefined): void {
+export function prefetchEntry(entry: object | undefined): void {
   if (entry) prefetchers.get(entry)?.();
 }
 

@@ -9,8 +9,12 @@ import { TripEvent } from '@/domain/entities/tripEvent';
 import { UserInfo } from '@/domain/entities/userInfo';
 
 import { BuildContext } from '@/domain/cases/navigation/buildContext';
+import { checkRouteArguments } from '@/domain/cases/navigation/routeArgumentChecks';
 import { RouteArgumentError } from '@/domain/cases/navigation/routeArguments';
+import type { RouteName } from '@/domain/cases/navigation/routeNames';
+
 import { ROUTE_NAMES, router } from './router';
+import { createWithoutAnimationRoute, type AreaRoutes } from './routePages';
 
 const context = new BuildContext(null, 'r', 'test');
 
@@ -85,6 +89,32 @@ describe('the route table', () => {
     expect(madeWith('/act-pp', ARGUMENTS['/act-pp'])).toMatchObject({ time: undefined, history: undefined });
   });
 
+  test('an entry reads only the arguments its route is typed with', () => {
+    const entries: AreaRoutes = {
+      // @ts-expect-error '/history-detail' is pushed with `id`, not `historyId`
+      '/history-detail': (args) => createWithoutAnimationRoute('/history-detail', () => args.historyId),
+    };
+    expect(Object.keys(entries)).toEqual(['/history-detail']);
+  });
+});
+
+describe('the arguments of a push from outside the type system', () => {
+  test.each([...ROUTE_NAMES])('%s takes the arguments the screens push it with', (name) => {
+    expect(() => checkRouteArguments(name, ARGUMENTS[name])).not.toThrow();
+  });
+
+  test.each([
+    { name: '/card-manager', args: null, checked: { isMainScreen: undefined } },
+    { name: '/promo_code', args: null, checked: undefined },
+    { name: '/complete_rent', args: { tsType: 'moped' }, checked: { tsType: 'moped' } },
+    { name: '/main', args: { any: 'thing' }, checked: undefined },
+  ] as { name: RouteName; args: unknown; checked: unknown }[])(
+    '$name given $args reads as $checked',
+    ({ name, args, checked }) => {
+      expect(checkRouteArguments(name, args)).toEqual(checked);
+    },
+  );
+
   test.each([
     { name: '/card-manager', args: { isMainScreen: 'yes' } },
     { name: '/promo_code', args: 42 },
@@ -94,7 +124,10 @@ describe('the route table', () => {
     { name: '/history_events', args: { code: 'RUB', events: 'none' } },
     { name: '/act-pp', args: { userInfo: new UserInfo() } },
     { name: '/history-detail', args: { ...(ARGUMENTS['/history-detail'] as object), isPayed: true } },
-  ])('$name with arguments of the wrong form fails when pushed', ({ name, args }) => {
-    expect(() => router.route({ name, arguments: args })).toThrow(RouteArgumentError);
-  });
+  ] as { name: RouteName; args: unknown }[])(
+    '$name with arguments of the wrong form fails',
+    ({ name, args }) => {
+      expect(() => checkRouteArguments(name, args)).toThrow(RouteArgumentError);
+    },
+  );
 });

@@ -42,7 +42,9 @@ function isRouteName(name: string): name is RouteName {
 export class Router implements RouteTable {
   route(settings: RouteSettings): PageRoute | undefined {
     if (!isRouteName(settings.name)) return undefined;
-    return TABLE[settings.name]?.(settings.arguments);
+    const entry: ((args: never) => PageRoute) | undefined = TABLE[settings.name];
+    // Pushes are typed at the navigator, whose one untyped door checks the arguments first.
+    return entry?.(settings.arguments as never);
   }
 
   prefetch(name: RouteName): void {

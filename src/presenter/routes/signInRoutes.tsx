@@ -2,7 +2,6 @@ import React from 'react';
 
 import { LoginBloc } from '@/domain/cases/blocs/login/loginBloc';
 import { UserInfoCubit } from '@/domain/cases/blocs/user-info/userInfoCubit';
-import { RouteArguments } from '@/domain/cases/navigation/routeArguments';
 import { BlocProvider } from '@/lib/bloc';
 import { buildContextsList } from '@/presenter/ui/screens/base';
 import { AuthScreen } from '@/presenter/ui/screens/sign-in/AuthScreen';
@@ -30,8 +29,7 @@ export const signInRoutes: AreaRoutes = {
         registration.screen((area) => area.RegistrationScreen, {}),
       ),
     '/confirm_phone': (args) => {
-      const map = new RouteArguments('/confirm_phone', args);
-      const props = { authKey: map.text('key'), phone: map.text('phone'), pass: map.text('pass') };
+      const props = { authKey: args.key, phone: args.phone, pass: args.pass };
       return createWithoutAnimationRoute(
         '/confirm_phone',
         registration.screen((area) => area.ConfirmPhoneScreen, props),

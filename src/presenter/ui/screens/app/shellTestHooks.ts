@@ -1,5 +1,4 @@
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
-import type { RouteName } from '@/domain/cases/navigation/routeNames';
 import { createDialog, showCustomDatePicker } from '@/domain/cases/utilsDialogs';
 import type { ScreenAnalytics } from '@/platform/analytics';
 import { buildContextsList } from '@/presenter/ui/screens/base';
@@ -37,8 +36,8 @@ export function installShellTestHooks(analytics: ScreenAnalytics): void {
   };
   const picked: string[] = [];
   globalThis.__shellTestHooks = {
-    // Names and arguments come from outside the type system; the route table checks them.
-    pushNamed: (name, args) => void Navigator.pushNamed(last(), name as RouteName, args as never),
+    // Names and arguments come from outside the type system: the navigator's untyped door checks them.
+    pushNamed: (name, args) => void Navigator.pushNamedFromOutside(last(), name, args),
     pop: () => Navigator.pop(last()),
     // Loaded on demand like the sign-in screen that opens it, so start-up does not carry it.
     openFirmChooser: () =>

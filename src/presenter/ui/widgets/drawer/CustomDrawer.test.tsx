@@ -7,6 +7,8 @@ import { UserInfoCubit } from '@/domain/cases/blocs/user-info/userInfoCubit';
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { PageRoute } from '@/domain/cases/navigation/pageRoute';
+import { FirmInformation } from '@/domain/entities/firmInformation';
+import { Question } from '@/domain/entities/question';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { TypeFlavor } from '@/flavors/flavor';
 import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testApp';
@@ -26,7 +28,11 @@ jest.mock('expo-localization', () => {
 
 offlineQuietTests();
 
-const stored = { referralCode: () => 'CODE', firmInformation: () => 'firm', questions: () => 'faq' };
+const stored = {
+  referralCode: () => 'CODE',
+  firmInformation: () => new FirmInformation(),
+  questions: () => [new Question()],
+};
 
 test.each([
   [TypeFlavor.BASE, ['/account', '/history', '/promo_code', '/contacts', '/faq']],

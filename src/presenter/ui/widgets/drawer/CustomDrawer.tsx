@@ -113,8 +113,7 @@ export function CustomDrawer() {
       new ItemMenuList(
         tr(entry.label),
         entry.icon,
-        // The rows hand on what the store holds; the route table checks its form.
-        () => void Navigator.pushNamed(context, entry.target.route, entry.target.args?.() as never),
+        () => void entry.target.open(context),
         upper,
         entry.label,
       ),

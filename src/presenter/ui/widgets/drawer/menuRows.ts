@@ -1,4 +1,8 @@
-import type { RouteName } from '@/domain/cases/navigation/routeNames';
+import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import type { BuildContext } from '@/domain/cases/navigation/buildContext';
+import type { PushArguments, RouteName } from '@/domain/cases/navigation/routeNames';
+import type { FirmInformation } from '@/domain/entities/firmInformation';
+import type { Question } from '@/domain/entities/question';
 import { TypeFlavor } from '@/flavors/flavor';
 
 /** One row of the side menu. */
@@ -16,9 +20,16 @@ export class ItemMenuList {
 
 export interface MenuTarget {
   route: RouteName;
-  /** Read at the moment of the tap, so the row always hands on what is stored now. */
-  args?: () => unknown;
+  /** Opens the route with what is stored at the moment of the tap. */
+  open: (context: BuildContext) => Promise<unknown>;
 }
+
+// The arguments are read at the moment of the tap, so the row always hands on what is stored now.
+function target<N extends RouteName>(route: N, args: () => PushArguments<N>): MenuTarget {
+  return { route, open: (context) => Navigator.pushNamed(context, route, ...args()) };
+}
+
+const NOTHING = (): [] => [];
 
 export interface MenuEntry {
   key: string;
@@ -29,8 +40,8 @@ export interface MenuEntry {
 
 export interface StoredMenuData {
   referralCode: () => string;
-  firmInformation: () => unknown;
-  questions: () => unknown;
+  firmInformation: () => FirmInformation;
+  questions: () => Question[];
 }
 
 /** The rows of the side menu for a firm, top to bottom. */
@@ -40,13 +51,13 @@ export function menuEntries(type: TypeFlavor, stored: StoredMenuData): MenuEntry
       key: 'account',
       icon: 'assets/img/ic_account.svg',
       label: 'menu-account',
-      target: { route: '/account' },
+      target: target('/account', NOTHING),
     },
     {
       key: 'trips',
       icon: 'assets/img/ic_history.svg',
       label: 'menu-trips',
-      target: { route: '/history' },
+      target: target('/history', NOTHING),
     },
   ];
   if (type !== TypeFlavor.MIRVANE && type !== TypeFlavor.ZORVIK) {
@@ -56,8 +67,8 @@ export function menuEntries(type: TypeFlavor, stored: StoredMenuData): MenuEntry
       label: 'menu-promocode',
       target:
         type === TypeFlavor.BREVAIN
-          ? { route: '/send_promo_code' }
-          : { route: '/promo_code', args: stored.referralCode },
+          ? target('/send_promo_code', NOTHING)
+          : target('/promo_code', () => [stored.referralCode()]),
     });
   }
   rows.push(
@@ -65,13 +76,13 @@ export function menuEntries(type: TypeFlavor, stored: StoredMenuData): MenuEntry
       key: 'contacts',
       icon: 'assets/img/ic_contacts.svg',
       label: 'menu-contacts',
-      target: { route: '/contacts', args: stored.firmInformation },
+      target: target('/contacts', () => [stored.firmInformation()]),
     },
     {
       key: 'faq',
       icon: 'assets/img/ic_faq.svg',
       label: 'menu-faq',
-      target: { route: '/faq', args: stored.questions },
+      target: target('/faq', () => [stored.questions()]),
     },
   );
   return rows;
