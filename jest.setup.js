@@ -10,6 +10,17 @@ require('@/domain/cases/navigation/routeTable').registerRouteTable({
   prefetch: (name) => require('@/presenter/routes/router').router.prefetch(name),
 });
 
+// Every screen reads the device's language and the safe area: suites run on a Russian device
+// (a suite that checks another language mocks it again) with the safe-area library's own stand-in.
+jest.mock('expo-localization', () => {
+  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
+  return { getLocales: () => locales, useLocales: () => locales };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 // The gesture library's native module and buttons, as its own test set-up replaces them.
 require('react-native-gesture-handler/jestSetup');
 

@@ -155,3 +155,43 @@ test('the card page opens below the card screen’s header, whose back closes it
   await expect(overlay).toHaveAttribute('aria-hidden', 'true');
   await expect(cards).toBeVisible();
 });
+
+test('a fleet larger than the page keeps whole is drawn where the camera looks, and follows the camera', async ({
+  page,
+  demo,
+}) => {
+  const near = { latitude: 52.97, longitude: 36.06 };
+  const far = { latitude: 55.75, longitude: 37.62 };
+  // 3,000 vehicles, half in the city the map opens on and half far away: 6,000 markers.
+  await page.route('**/car/get-cars**', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: { cars: Record<string, unknown>[] } };
+    const seeds = json.data.cars;
+    json.data.cars = Array.from({ length: 3000 }, (_, i) => {
+      const at = i < 1500 ? near : far;
+      return {
+        ...seeds[i % seeds.length],
+        id: 10_000 + i,
+        lat: at.latitude + Math.floor((i % 1500) / 50) * 0.002,
+        lon: at.longitude + (i % 50) * 0.003,
+      };
+    });
+    await route.fulfill({ response, json });
+  });
+  await startAsFirm(page, 'quenda');
+  await page.goto(demo.url);
+  await page.waitForFunction(() => globalThis.__shellTestHooks?.routes().at(-1) === '/auth', undefined, {
+    timeout: 20_000,
+  });
+  await page.evaluate(() => globalThis.__mapTestHook?.open());
+  const onPage = page.getByTestId('map-widget-page');
+  await expect(onPage.locator('[data-marker-id="10000"]')).toBeAttached();
+  await expect(onPage.locator('[data-marker-id="11500"]')).toHaveCount(0);
+  await page.evaluate(([lat, lon]) => globalThis.__mapTestHook?.animateTo(lat, lon, 12), [
+    far.latitude,
+    far.longitude,
+  ] as const);
+  await expect(onPage.locator('[data-marker-id="11500"]')).toBeAttached();
+  await expect(onPage.locator('[data-marker-id="11500_"]')).toHaveAttribute('data-alpha', '0');
+  await expect(onPage.locator('[data-marker-id="10000"]')).toHaveCount(0);
+});

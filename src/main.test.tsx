@@ -14,18 +14,10 @@ import { offlineQuietTests } from '@/presenter/ui/screens/app/testApp';
 
 import { main, Root } from './main';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 // The root view is tested with a first screen that does nothing by itself.
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
   jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
 );
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
 jest.mock('@/platform/app-info', () => ({ loadAppInformation: jest.fn() }));
 jest.mock('@/platform/push', () => ({ initializePushPlatform: jest.fn() }));
 

@@ -7,9 +7,6 @@ import { installMemoryStores } from '@/platform/storage/memory';
 
 import type { DemoServer } from '../../demo-server/app';
 
-// The phone's fetch needs its native module; the tests reach the demo backend through Node's.
-jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('@/data/repository/testKit').nodeFetch }));
-
 // The demo customer with two cards and nothing unpaid, as demo-server prints at start.
 const PHONE = '79990000001';
 const PASSWORD = 'demo1234';

@@ -6,9 +6,6 @@ import { JsonTypeError, NumberFormatError } from '@/lib/json';
 
 import type { DemoServer } from '../../demo-server/app';
 
-// The phone's fetch needs its native module; the tests reach the demo backend through Node's.
-jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('@/data/repository/testKit').nodeFetch }));
-
 let demo: DemoServer;
 serveBackend((started) => (demo = started));
 

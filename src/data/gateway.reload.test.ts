@@ -6,7 +6,6 @@ import { TypeFlavor } from '@/flavors/flavor';
 
 import type { DemoServer } from '../../demo-server/app';
 
-jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('@/data/repository/testKit').nodeFetch }));
 // The browser's reader, whose worker hands unchanged vehicles back as the previous list's objects.
 jest.mock('@/platform/json', () => {
   const { workerJsonReader } = jest.requireActual('@/platform/json/index.web');

@@ -7,9 +7,6 @@ import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { TypeFlavor } from '@/flavors/flavor';
 import { installMemoryStores, MemoryBackend, type MemoryBackends } from '@/platform/storage/memory';
 
-// The phone's fetch needs its native module; the tests reach the demo backend through Node's.
-jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('@/data/repository/testKit').nodeFetch }));
-
 beforeEach(() => chooseFirm(TypeFlavor.BASE));
 
 function device(keyValue: Record<string, string> = {}, secrets: Record<string, string> = {}): MemoryBackends {

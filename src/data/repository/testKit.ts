@@ -6,7 +6,8 @@ import { installMemoryStores, type MemoryBackends } from '@/platform/storage/mem
 import type { DemoServer } from '../../../demo-server/app';
 import type { Fault, RecordedRequest } from '../../../demo-server/types';
 
-// Tests put Node's fetch in place of expo/fetch, whose native module they lack.
+// The app's fetch hands over to the global one in tests; suites that talk to a demo-server put
+// Node's in its place, since the phone's fetch needs a native module they lack.
 export { nodeFetch };
 
 export function chooseFirm(type: TypeFlavor): void {
@@ -14,16 +15,22 @@ export function chooseFirm(type: TypeFlavor): void {
 }
 
 /**
- * Runs the file's tests against one demo-server, handed to `started` once it listens; each test
- * starts with the request log silenced and ends with its spies restored.
+ * Runs the file's tests against one demo-server, handed to `started` once it listens and reached
+ * through Node's fetch; each test starts with the request log silenced and ends with its spies
+ * restored.
  */
 export function serveBackend(started: (demo: DemoServer) => void): void {
   let demo: DemoServer;
+  const pageFetch = globalThis.fetch;
   beforeAll(async () => {
+    Object.assign(globalThis, { fetch: nodeFetch });
     demo = await startBackend();
     started(demo);
   });
-  afterAll(() => demo.close());
+  afterAll(() => {
+    Object.assign(globalThis, { fetch: pageFetch });
+    return demo.close();
+  });
   beforeEach(silenceRequestLog);
   afterEach(() => jest.restoreAllMocks());
 }

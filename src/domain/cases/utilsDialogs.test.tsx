@@ -15,18 +15,10 @@ import { DialogAction } from '@/domain/entities/items/dialogAction';
 import { dialogStore } from '@/platform/dialogs';
 import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 // The root view is tested with a first screen that does nothing by itself.
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
   jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
 );
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
 
 offlineQuietTests();
 

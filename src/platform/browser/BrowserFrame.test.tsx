@@ -5,11 +5,6 @@ import { StyleSheet, Text } from 'react-native';
 import { BrowserFrame, useBrowserPage } from './BrowserFrame';
 import { BrowserStore } from './browserStore';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 function Host({ store }: { store: BrowserStore }) {
   const page = useBrowserPage(store);
   if (!page) return null;

@@ -9,10 +9,6 @@ import { offlineQuietTests, startApp, step, type StartedApp } from '@/presenter/
 import { router } from './router';
 import { createWithoutAnimationRoute, prefetchEntry, screenArea, type RoutedProps } from './routePages';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
   jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
 );

@@ -17,8 +17,6 @@ import {
 } from './loginEvent';
 import type { LoginState } from './loginState';
 
-jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('@/data/repository/testKit').nodeFetch }));
-
 let demo: DemoServer;
 serveBackend((started) => (demo = started));
 

@@ -13,9 +13,6 @@ import { RentBloc } from './rentBloc';
 import { RentBlocEvent } from './rentBlocEvent';
 import type { RentBlocState, _RentUpdated } from './rentBlocState';
 
-// The phone's fetch needs its native module; the tests reach the demo backend through Node's.
-jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('@/data/repository/testKit').nodeFetch }));
-
 const MINUTE = 60_000;
 
 class ErrorLog extends BlocObserver {

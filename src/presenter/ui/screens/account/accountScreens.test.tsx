@@ -21,15 +21,6 @@ import { AccountScreen } from './AccountScreen';
 import { EmailManagerPage, PasswordManagerPage } from './accountPages';
 import { PayBonus } from './PayBonus';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
-
 offlineQuietTests();
 
 async function show(

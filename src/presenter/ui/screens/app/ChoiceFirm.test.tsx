@@ -8,15 +8,6 @@ import { flavor, TypeFlavor } from '@/flavors/flavor';
 import { choiceFirmPage, OFFERED_FIRMS } from './ChoiceFirm';
 import { offlineQuietTests, settle, startApp } from './testApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
-
 offlineQuietTests();
 
 async function openChooser(stored?: TypeFlavor) {

@@ -10,17 +10,9 @@ import { UserInfo } from '@/domain/entities/userInfo';
 import { RootBoundary } from './RootBoundary';
 import { offlineQuietTests, startApp, step } from './testApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
   jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
 );
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
 
 // The onboarding screen, drawn from data it cannot read.
 jest.mock('@/presenter/ui/screens/onboarding', () => ({

@@ -15,15 +15,6 @@ import { CardsManagerPage } from './cardPages';
 import type { CardBrowser } from './cardPage';
 import type { CardPageSource } from './CardsManagerScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
-
 offlineQuietTests();
 
 const stored = [

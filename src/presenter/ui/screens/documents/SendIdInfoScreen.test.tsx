@@ -9,10 +9,6 @@ import { localDate } from './documentDates';
 import { dialogTexts, documentPageTests, renderPage } from './documentTestKit';
 import { SendIdInfoScreen } from './SendIdInfoScreen';
 
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
-}));
-
 const recorded = documentPageTests();
 const NOW = new Date(2024, 4, 7, 12, 0);
 

@@ -13,17 +13,9 @@ import { openPage } from '@/presenter/ui/screens/sign-in/testScreens';
 
 import { drivingExperienceOf, SendInfoScreen } from './SendInfoScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
   jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
 );
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
 jest.mock('./placeholderPhoto', () => ({ writePlaceholderPhoto: async () => '/cache/static.jpg' }));
 
 offlineQuietTests();

@@ -9,10 +9,6 @@ import { localDate } from './documentDates';
 import { dialogTexts, documentPageTests, isMarked, renderPage } from './documentTestKit';
 import { LICENCE_SKIP_WARNING, SendLicenceInfoScreen } from './SendLicenceInfoScreen';
 
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
-}));
-
 const recorded = documentPageTests();
 const { BASE, FALVIC, OMBREL, TOLVASK } = TypeFlavor;
 const NOW = new Date(2024, 4, 7, 12, 0);

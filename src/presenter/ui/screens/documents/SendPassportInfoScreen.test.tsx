@@ -9,10 +9,6 @@ import { localDate } from './documentDates';
 import { dialogTexts, documentPageTests, isMarked, renderPage } from './documentTestKit';
 import { PASSPORT_SKIP_WARNING, SendPassportInfoScreen } from './SendPassportInfoScreen';
 
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
-}));
-
 const recorded = documentPageTests();
 const { BASE, FALVIC, OMBREL } = TypeFlavor;
 const NOW = new Date(2024, 4, 7, 12, 0);

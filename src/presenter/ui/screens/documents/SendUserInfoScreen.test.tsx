@@ -9,10 +9,6 @@ import { localDate } from './documentDates';
 import { dialogTexts, documentPageTests, isMarked, renderPage } from './documentTestKit';
 import { SendUserInfoScreen } from './SendUserInfoScreen';
 
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
-}));
-
 const recorded = documentPageTests();
 const { BASE, FALVIC, KAVLEN } = TypeFlavor;
 

@@ -23,15 +23,7 @@ import { HistoryDetailPage, HistoryPage } from './historyPages';
 import { HistoryEventsScreen } from './HistoryEventsScreen';
 import { fitTrip, tripBounds } from './TripMap';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/testing'));
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
 
 offlineQuietTests();
 

@@ -27,14 +27,6 @@ import { FAQScreen } from './FAQScreen';
 import { PromoCodeScreen } from './PromoCodeScreen';
 import { SendPromoCodeScreen } from './SendPromoCodeScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 offlineQuietTests();

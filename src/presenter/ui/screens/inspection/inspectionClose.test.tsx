@@ -10,17 +10,9 @@ import { RentState } from '@/domain/entities/enums/rentState';
 import { Tariffication } from '@/domain/entities/tariffication';
 import { offlineQuietTests, startApp, step, type StartedApp } from '@/presenter/ui/screens/app/testApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
   jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
 );
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
 
 offlineQuietTests();
 

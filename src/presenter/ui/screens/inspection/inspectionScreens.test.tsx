@@ -30,11 +30,6 @@ import { ItemPhotoRegistration } from '@/presenter/ui/widgets/photo/ItemPhotoReg
 import { CompleteRentScreen } from './CompleteRentScreen';
 import { EvaluateScreen } from './EvaluateScreen';
 
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
-
 /** The rent state machine as the screens see it: its states are set by the test, its events kept. */
 class FakeRentBloc extends RentBloc {
   readonly events: RentBlocEvent[] = [];

@@ -9,15 +9,6 @@ import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/
 
 import { FAQFalvicScreen, textSize, titleSize } from './FAQFalvicScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
-
 offlineQuietTests();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -13,11 +13,6 @@ import { loadTranslations, renderForFirm } from '@/presenter/ui/widgets/car/view
 import { ActPPScreen } from './ActPPScreen';
 import { _formString, actTemplateKey, type ActData } from './actText';
 
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
-
 beforeAll(() => loadTranslations());
 beforeEach(() => jest.spyOn(Navigator, 'canPop').mockReturnValue(true));
 afterEach(() => jest.restoreAllMocks());

@@ -16,17 +16,9 @@ import { RegistrationScreen } from '@/presenter/ui/screens/registration/Registra
 
 import { authPage, openPage, pickCountry } from './testScreens';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
   jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
 );
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
 
 offlineQuietTests();
 

@@ -14,11 +14,6 @@ import { CarCard, carColor, discountPercent, fuelPercent } from './CarCard';
 import { ItemImageVehicle } from './ItemImageVehicle';
 import { loadTranslations, renderForFirm } from './viewTestKit';
 
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
-
 beforeAll(() => loadTranslations());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

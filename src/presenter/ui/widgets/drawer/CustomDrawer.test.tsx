@@ -17,15 +17,6 @@ import { CustomDrawer } from './CustomDrawer';
 import { menuEntries, multiplierColor } from './menuRows';
 import { tintSvg } from './MenuIcon';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
-
 offlineQuietTests();
 
 const stored = {

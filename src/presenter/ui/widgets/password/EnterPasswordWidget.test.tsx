@@ -6,10 +6,6 @@ import { initTranslations } from '@/domain/cases/i18n';
 
 import { EnterPasswordWidget } from './EnterPasswordWidget';
 
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }],
-}));
-
 beforeAll(() => initTranslations());
 afterEach(() => jest.restoreAllMocks());
 

@@ -20,10 +20,6 @@ import { CheckWidget } from './CheckWidget';
 import { renderWithRent, storeForViews } from './rentTestKit';
 
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/testing'));
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
 
 beforeAll(() => loadTranslations());
 beforeEach(() => {

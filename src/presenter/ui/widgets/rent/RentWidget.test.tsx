@@ -17,11 +17,6 @@ import { loadTranslations } from '@/presenter/ui/widgets/car/viewTestKit';
 import { renderWithRent, storeForViews } from './rentTestKit';
 import { RentWidget } from './RentWidget';
 
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
-
 beforeAll(() => loadTranslations());
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
