@@ -50,9 +50,12 @@ test('a first opening shows every option checked and each model with its switch'
   expect(screen.getByTestId('item-model-3-switch').props.value).toBe(true);
   expect(screen.getByTestId('item-model-4-switch').props.value).toBe(false);
   // The defaults are stored at once, so the map filters by what the screen shows.
-  expect(storedItems()).toEqual(
-    chips().map(([id, checked]) => [String(id).slice('item-filter-'.length), checked]),
-  );
+  expect(storedItems()).toEqual([
+    ['child-seat', true],
+    ['e-car', true],
+    ['gear-mechanics', true],
+    ['gear-auto', true],
+  ]);
 });
 
 test('a tap on a chip unchecks it and stores the choice at once', async () => {
