@@ -1,28 +1,17 @@
-import { imageSourceUri } from '@/lib/imageSourceUri';
 import type * as Leaflet from 'leaflet';
 import React, { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type HostInstance, StyleSheet, View } from 'react-native';
 
-import { listChanges } from '@/lib/listWalk';
-
 import { LEAFLET_CSS } from './leafletCss';
-import { anchorOf, argbToCss, parseMapStyle } from './shapes';
-import type { MapCamera, MapController, MapMarker, MapViewProps } from './types';
+import { argbToCss, parseMapStyle } from './shapes';
+import type { MapCamera, MapController, MapViewProps } from './types';
+import { WebMarkers } from './webMarkers';
 
 type L = typeof Leaflet;
 
 // The browser map draws no tiles unless the build names a tile server.
 const TILES_URL = process.env.EXPO_PUBLIC_MAP_TILES_URL ?? '';
 const PLAIN_BACKGROUND = '#E5E3DF';
-
-/** The map's own marker for one whose picture is absent or failed to load: a plain pin. */
-export const DEFAULT_MARKER_URI =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="27" height="41" viewBox="0 0 27 41">' +
-      '<path d="M13.5 40C13.5 40 26 23 26 13.5a12.5 12.5 0 0 0-25 0C1 23 13.5 40 13.5 40z" fill="#EA4335" stroke="#A52714"/>' +
-      '<circle cx="13.5" cy="13.5" r="4.5" fill="#7B1A10"/></svg>',
-  );
 
 let leafletLoad: Promise<L> | undefined;
 
@@ -37,8 +26,6 @@ function loadLeaflet(): Promise<L> {
   });
   return leafletLoad;
 }
-
-const uriOf = imageSourceUri;
 
 function cameraOf(map: Leaflet.Map): MapCamera {
   const center = map.getCenter();
@@ -57,121 +44,6 @@ function backgroundOf(json: string | undefined): string {
   const stylers = Array.isArray(rule?.stylers) ? (rule.stylers as Record<string, unknown>[]) : [];
   const color = stylers.find((s) => typeof s.color === 'string')?.color;
   return typeof color === 'string' ? color : PLAIN_BACKGROUND;
-}
-
-interface ShownMarker {
-  layer: Leaflet.Marker;
-  element: HTMLDivElement;
-  image: HTMLImageElement;
-  /** What the element shows now; a marker drawn again unchanged is left alone. */
-  painted?: MapMarker;
-}
-
-// A reload redraws every vehicle, most of them where they were: only a change is worth touching the page.
-function samePaint(a: MapMarker | undefined, b: MapMarker): boolean {
-  if (a === b) return true;
-  return (
-    a !== undefined &&
-    a.id === b.id &&
-    a.position.latitude === b.position.latitude &&
-    a.position.longitude === b.position.longitude &&
-    a.alpha === b.alpha &&
-    a.zIndex === b.zIndex &&
-    a.rotation === b.rotation &&
-    a.anchor?.x === b.anchor?.x &&
-    a.anchor?.y === b.anchor?.y &&
-    a.icon?.source === b.icon?.source &&
-    a.icon?.scale === b.icon?.scale
-  );
-}
-
-function markerElement(): { element: HTMLDivElement; image: HTMLImageElement } {
-  const element = document.createElement('div');
-  element.style.position = 'absolute';
-  element.style.left = '0';
-  element.style.top = '0';
-  const image = document.createElement('img');
-  image.alt = '';
-  image.draggable = false;
-  image.style.display = 'block';
-  image.addEventListener('error', () => {
-    // A picture that cannot be shown gives way to the map's own marker.
-    if (image.src !== DEFAULT_MARKER_URI) {
-      image.removeAttribute('srcset');
-      image.src = DEFAULT_MARKER_URI;
-    }
-  });
-  element.appendChild(image);
-  return { element, image };
-}
-
-function paintMarker(shown: ShownMarker, marker: MapMarker): void {
-  const was = shown.painted;
-  if (samePaint(was, marker)) return;
-  shown.painted = marker;
-  const { element, image } = shown;
-  // Only what differs from the marker painted before is written: each write costs the page.
-  const anchor = anchorOf(marker);
-  const rotation = marker.rotation ?? 0;
-  const alpha = marker.alpha ?? 1;
-  const zIndex = marker.zIndex ?? 0;
-  const { latitude, longitude } = marker.position;
-  const before = was && {
-    anchor: anchorOf(was),
-    rotation: was.rotation ?? 0,
-    alpha: was.alpha ?? 1,
-    zIndex: was.zIndex ?? 0,
-    latitude: was.position.latitude,
-    longitude: was.position.longitude,
-  };
-  const moved = !before || before.latitude !== latitude || before.longitude !== longitude;
-  if (!before) element.setAttribute('data-marker-id', marker.id);
-  if (before?.latitude !== latitude) element.setAttribute('data-lat', String(latitude));
-  if (before?.longitude !== longitude) element.setAttribute('data-lng', String(longitude));
-  if (before?.alpha !== alpha) {
-    element.setAttribute('data-alpha', String(alpha));
-    // An invisible marker (the twin of a shown one) is not announced.
-    if (alpha === 0) element.setAttribute('aria-hidden', 'true');
-    else element.removeAttribute('aria-hidden');
-    // Opacity 0 still takes clicks, as a hidden marker on the phones' map still takes taps.
-    element.style.opacity = String(alpha);
-  }
-  if (before?.zIndex !== zIndex) element.setAttribute('data-z-index', String(zIndex));
-  if (before?.rotation !== rotation) element.setAttribute('data-rotation', String(rotation));
-  // A named marker is a picture with that name; an unnamed one is left out of the page's outline.
-  if (!was || was.label !== marker.label) {
-    if (marker.label) {
-      element.setAttribute('role', 'img');
-      element.setAttribute('aria-label', marker.label);
-    } else {
-      element.removeAttribute('role');
-      element.removeAttribute('aria-label');
-    }
-  }
-  if (
-    !before ||
-    before.rotation !== rotation ||
-    before.anchor.x !== anchor.x ||
-    before.anchor.y !== anchor.y
-  ) {
-    element.style.transformOrigin = `${anchor.x * 100}% ${anchor.y * 100}%`;
-    element.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%) rotate(${rotation}deg)`;
-  }
-  const uri = marker.icon ? uriOf(marker.icon.source) : undefined;
-  if (uri) {
-    // The density descriptor shows the picture at its size in points, as on the phones.
-    const srcset = `${uri} ${marker.icon?.scale ?? 1}x`;
-    if (image.getAttribute('srcset') !== srcset) {
-      image.srcset = srcset;
-      image.src = uri;
-    }
-  } else if (image.src !== DEFAULT_MARKER_URI) {
-    image.removeAttribute('srcset');
-    image.src = DEFAULT_MARKER_URI;
-  }
-  if (moved) shown.layer.setLatLng([latitude, longitude]);
-  // Leaflet stacks markers by their screen row; a large step per level keeps the given order.
-  if (before?.zIndex !== zIndex) shown.layer.setZIndexOffset(zIndex * 100_000);
 }
 
 const MY_LOCATION_COLOR = '#4285F4';
@@ -250,9 +122,7 @@ export function WebMapView({ ref, ...props }: MapViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const markersShown = useRef(new Map<string, ShownMarker>());
-  // The marker list last drawn: a new list is mostly the same markers in the same places.
-  const markersDrawn = useRef<readonly MapMarker[]>([]);
+  const markerLayer = useRef<WebMarkers | undefined>(undefined);
   const shapesLayer = useRef<Leaflet.LayerGroup | undefined>(undefined);
 
   const controller = useMemo<MapController>(
@@ -319,18 +189,20 @@ export function WebMapView({ ref, ...props }: MapViewProps) {
       const camera = writeCamera();
       latest.current.onCameraMove?.(camera);
     });
+    const markers = new WebMarkers(leaflet, created);
+    markerLayer.current = markers;
     created.on('moveend zoomend', () => {
       const camera = writeCamera();
+      markers.viewChanged();
       latest.current.onCameraIdle?.(camera);
     });
     created.on('click', (event: Leaflet.LeafletMouseEvent) =>
       latest.current.onTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
     );
-    const shown = markersShown.current;
     setMap(created);
     return () => {
-      shown.clear();
-      markersDrawn.current = [];
+      markers.dispose();
+      markerLayer.current = undefined;
       shapesLayer.current = undefined;
       created.remove();
       setMap(undefined);
@@ -359,33 +231,8 @@ export function WebMapView({ ref, ...props }: MapViewProps) {
   }, [map, gestures.scroll, gestures.zoom]);
 
   useEffect(() => {
-    if (!map || !leaflet) return;
-    const shown = markersShown.current;
-    const before = markersDrawn.current;
-    const markers = props.markers ?? [];
-    markersDrawn.current = markers;
-    const { changed: paint, gone } = listChanges(before, markers, (marker) => marker.id);
-    for (const marker of paint) {
-      let entry = shown.get(marker.id);
-      if (!entry) {
-        const { element, image } = markerElement();
-        const layer = leaflet.marker([marker.position.latitude, marker.position.longitude], {
-          icon: leaflet.divIcon({ html: element, className: '', iconSize: [0, 0] }),
-          keyboard: false,
-        });
-        const id = marker.id;
-        layer.on('click', () => latest.current.markers?.find((m) => m.id === id)?.onTap?.());
-        layer.addTo(map);
-        entry = { layer, element, image };
-        shown.set(marker.id, entry);
-      }
-      paintMarker(entry, marker);
-    }
-    for (const id of gone) {
-      shown.get(id)?.layer.remove();
-      shown.delete(id);
-    }
-  }, [map, leaflet, props.markers]);
+    if (map) markerLayer.current?.setMarkers(props.markers ?? []);
+  }, [map, props.markers]);
 
   useEffect(() => {
     const group = shapesLayer.current;
