@@ -64,7 +64,13 @@ test('a rental from the reservation to the trip in the history', async () => {
   const tariff = car.tariffs[0];
 
   const reserved = await g.sendToServerReserveState(car.id, tariff.id, 5, car.lat, car.lon);
-  expect(reserved.tariffication).toBeDefined();
+  // The reservation answers with the tariff the customer chose: its name and free minutes show.
+  expect(reserved.tariffication).toMatchObject({
+    id: tariff.id,
+    name: tariff.name,
+    freeTime: tariff.freeTime,
+  });
+  expect([reserved.duration, reserved.cost]).toEqual([0, 0]);
   let running = await g.loadFromServerTariffication();
   expect([running.state, running.idCar]).toEqual([RentState.RESERVE, car.id]);
   expect((await g.loadFromServerCarInfo(car.id)).id).toBe(car.id);

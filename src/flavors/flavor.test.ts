@@ -13,6 +13,18 @@ import {
 } from './flavor';
 import { Falvic } from './falvic/falvicFlavor';
 import { FlavorUtils } from './flavorUtils';
+import { createFlavor } from './loadTargetFlavor';
+
+/** The hue in degrees and the saturation (0 to 1) of a "#RRGGBB" colour. */
+function hueOf(css: string): { hue: number; saturation: number } {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(css.slice(at, at + 2), 16) / 255);
+  const max = Math.max(r, g, b);
+  const range = max - Math.min(r, g, b);
+  if (range === 0) return { hue: 0, saturation: 0 };
+  const sector =
+    max === r ? ((g - b) / range + 6) % 6 : max === g ? (b - r) / range + 2 : (r - g) / range + 4;
+  return { hue: sector * 60, saturation: range / max };
+}
 
 afterEach(() => {
   delete process.env.EXPO_PUBLIC_BACKEND_URL;
@@ -59,13 +71,18 @@ describe('the firm record', () => {
     expect(firm.mapsApiKey).toBe('BuildKey');
   });
 
-  test('the cancel gradient is the same red for every firm', () => {
-    expect(dangerGradient).toEqual({
-      colors: ['#F44336', '#FF5252'],
-      stops: [0.4, 0.8],
-      start: { x: 0, y: 1 },
-      end: { x: 1, y: 0 },
-    });
+  test('the cancel gradient reads as a strong red, unlike the gradient of any firm', () => {
+    for (const colour of dangerGradient.colors) {
+      const { hue, saturation } = hueOf(colour);
+      expect(hue < 10 || hue > 350).toBe(true);
+      expect(saturation).toBeGreaterThan(0.6);
+    }
+    for (const type of ALL_FLAVORS) {
+      expect(createFlavor(type).gradient.colors).not.toEqual(dangerGradient.colors);
+    }
+    // It runs the way the firm gradients run, so the start and cancel buttons side by side match.
+    const { start, end } = createFlavor(TypeFlavor.BASE).gradient;
+    expect([dangerGradient.start, dangerGradient.end]).toEqual([start, end]);
   });
 });
 

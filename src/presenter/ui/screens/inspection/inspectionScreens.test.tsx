@@ -283,6 +283,32 @@ describe('the inspection', () => {
     expect(dialogs).toEqual([]);
   });
 
+  // The cancel button warns in the same red at every firm; the start button wears the firm's colours.
+  const painted = (testID: string) =>
+    screen.getByTestId(testID).findAll((node) => Array.isArray(node.props.colors))[0].props.colors;
+
+  test.each([TypeFlavor.BASE, TypeFlavor.ZORVIK, TypeFlavor.LUNVEK, TypeFlavor.FALVIC])(
+    'at %s the cancel button is red',
+    async (type) => {
+      fakeGateway();
+      const { bloc } = show(type, (context) => <EvaluateScreen context={context} />);
+      bloc.show(updated(RentState.EVALUATE));
+      await settle();
+      expect(painted('evaluate-btn-negative')).toEqual(['#F44336', '#FF5252']);
+    },
+  );
+
+  test.each([TypeFlavor.ZORVIK, TypeFlavor.FALVIC])(
+    'at %s the start button wears the firm gradient beside the red one',
+    async (type) => {
+      fakeGateway();
+      const { bloc } = show(type, (context) => <EvaluateScreen context={context} />);
+      bloc.show(updated(RentState.EVALUATE));
+      await settle();
+      expect(painted('evaluate-btn-positive')).toEqual(new FixtureFirm(type).gradient.colors);
+    },
+  );
+
   test('FALVIC shows no act link', async () => {
     fakeGateway();
     show(TypeFlavor.FALVIC, (context) => <EvaluateScreen context={context} />);
