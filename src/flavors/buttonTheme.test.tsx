@@ -16,7 +16,7 @@ test.each([
   [TypeFlavor.QUENDA, '#00000061'],
 ])('a %s button without an action is covered in %s and cannot be pressed', (type, colour) => {
   setFlavor(createFlavor(type));
-  render(React.createElement(RaisedGradientButton, { children: 'Далее' }));
+  render(<RaisedGradientButton>Далее</RaisedGradientButton>);
   const layer = StyleSheet.flatten(screen.getByTestId('button-disabled-layer').props.style);
   expect(String(layer.backgroundColor).toUpperCase()).toBe(colour);
   expect(screen.getByRole('button', { name: 'Далее', disabled: true })).toBeTruthy();
