@@ -110,3 +110,22 @@ describe('a screen of an area loaded on demand', () => {
     expect(() => router.prefetch('/loading')).not.toThrow();
   });
 });
+
+describe('a push from outside the type system', () => {
+  test('opens a route whose arguments have its form', async () => {
+    const app = await startApp();
+    await step(() => Navigator.pushNamedFromOutside(app.last(), '/faq_falvic'));
+    expect(await screen.findByText('Онбординг')).toBeTruthy();
+  });
+
+  test.each([
+    { name: '/promo_code', args: 42, error: 'Route /promo_code: the argument must be a text' },
+    { name: '/confirm_phone', args: { key: 'k' }, error: 'Route /confirm_phone: "phone" must be a text' },
+    { name: '/nowhere', args: undefined, error: 'No route named "/nowhere"' },
+  ])('to $name with $args fails at once and opens nothing', async ({ name, args, error }) => {
+    const app = await startApp();
+    const before = Navigator.routes.length;
+    expect(() => Navigator.pushNamedFromOutside(app.last(), name, args)).toThrow(error);
+    expect(Navigator.routes).toHaveLength(before);
+  });
+});
