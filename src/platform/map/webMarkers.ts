@@ -237,7 +237,8 @@ export class WebMarkers {
     const marker = entry.painted;
     if (!marker) return;
     const point = this.map.latLngToLayerPoint([marker.position.latitude, marker.position.longitude]);
-    entry.holder.style.transform = `translate3d(${Math.round(point.x)}px, ${Math.round(point.y)}px, 0)`;
+    // A plain 2D move: a 3D one would give every marker a compositing layer of its own.
+    entry.holder.style.transform = `translate(${Math.round(point.x)}px, ${Math.round(point.y)}px)`;
     // A large step per level keeps the given order above the screen row's.
     entry.holder.style.zIndex = String((marker.zIndex ?? 0) * 100_000 + Math.round(point.y));
   };
