@@ -17,11 +17,6 @@ import { loadTranslations, renderForFirm } from '@/presenter/ui/widgets/car/view
 
 import { BottomPanel, gridCellWidth, updateGridActions } from './BottomPanel';
 
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
-
 /** A rent state machine whose states the test shows and whose events it records. */
 class ShownRentBloc extends RentBloc {
   events: string[] = [];

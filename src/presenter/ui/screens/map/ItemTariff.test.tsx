@@ -9,11 +9,6 @@ import { loadTranslations, renderForFirm } from '@/presenter/ui/widgets/car/view
 
 import { ItemTariff } from './ItemTariff';
 
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
-
 beforeAll(() => loadTranslations());
 // The loading look runs a shimmer; its frames stay under the test's clock.
 beforeEach(() => jest.useFakeTimers());

@@ -8,11 +8,6 @@ import { loadTranslations, renderForFirm } from '@/presenter/ui/widgets/car/view
 
 import { StatusWidget } from './StatusWidget';
 
-jest.mock('expo-localization', () => {
-  const locales = [{ languageCode: 'ru', languageTag: 'ru-RU', regionCode: 'RU' }];
-  return { getLocales: () => locales, useLocales: () => locales };
-});
-
 beforeAll(() => loadTranslations());
 
 test.each([
