@@ -2,7 +2,8 @@
 import { request } from 'node:http';
 
 import type { DemoServer } from './app';
-import { device, startTestServer, TestClient } from './testing';
+import firms from './seed/firms.json';
+import { device, holdClockStill, startTestServer, TestClient } from './testing';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -10,26 +11,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-beforeEach(() => {
-  const start = Date.now();
-  jest.spyOn(Date, 'now').mockReturnValue(start);
-});
-afterEach(() => jest.restoreAllMocks());
+holdClockStill();
 
 const MINUTE = 60_000;
 const QUERY = '?lat=0&lng=0&version=1&vcode=1&os=android';
-const FIRMS = [
-  'BASE',
-  'ZORVIK',
-  'MIRVANE',
-  'TOLVASK',
-  'OMBREL',
-  'QUENDA',
-  'FALVIC',
-  'LUNVEK',
-  'BREVAIN',
-  'KAVLEN',
-];
+// Every firm the demo can play, as its seed lists them.
+const FIRMS = Object.keys(firms);
 type Data = Record<string, unknown>;
 const cents = (value: unknown) => Math.round(Number(value) * 100);
 

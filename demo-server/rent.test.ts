@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { DemoServer } from './app';
-import { device, startTestServer, TestClient } from './testing';
+import { device, holdClockStill, startTestServer, TestClient } from './testing';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -8,13 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-// The rental's costing follows the server clock: hold the real clock still, so that a slow run
-// adds no seconds of its own to the minutes the test moves the clock by.
-beforeEach(() => {
-  const start = Date.now();
-  jest.spyOn(Date, 'now').mockReturnValue(start);
-});
-afterEach(() => jest.restoreAllMocks());
+holdClockStill();
 
 const MINUTE = 60_000;
 type Data = Record<string, unknown>;

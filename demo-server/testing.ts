@@ -117,3 +117,15 @@ export function startTestServer(): Promise<DemoServer> {
 }
 
 export const device = { lat: 52.97, lon: 36.07, acc: 10, platform: 'android', model: 'test', firmware: '14' };
+
+/**
+ * Holds the real clock still in each test of the file: the rental's costing follows the server
+ * clock, and a slow run must add no seconds of its own to the minutes a test moves it by.
+ */
+export function holdClockStill(): void {
+  beforeEach(() => {
+    const start = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(start);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
