@@ -1,5 +1,5 @@
 import { BrowserStore } from './browserStore';
-import { createWebBrowserHost } from './WebBrowserHost';
+import { createLazyBrowserHost } from './LazyBrowserHost';
 import type { BrowserLayer } from './types';
 
 export type * from './types';
@@ -9,5 +9,5 @@ const store = new BrowserStore();
 // Both platforms export this one layer; the type check fails when the two drift apart.
 export const { browser, BrowserHost } = {
   browser: store,
-  BrowserHost: createWebBrowserHost(store),
+  BrowserHost: createLazyBrowserHost(store),
 } satisfies BrowserLayer;

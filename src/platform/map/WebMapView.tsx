@@ -2,10 +2,9 @@ import type * as Leaflet from 'leaflet';
 import React, { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type HostInstance, StyleSheet, View } from 'react-native';
 
-import { LEAFLET_CSS } from './leafletCss';
 import { argbToCss, parseMapStyle } from './shapes';
 import type { MapCamera, MapController, MapViewProps } from './types';
-import { WebMarkers } from './webMarkers';
+import type { WebMarkers } from './webMarkers';
 
 type L = typeof Leaflet;
 
@@ -13,18 +12,29 @@ type L = typeof Leaflet;
 const TILES_URL = process.env.EXPO_PUBLIC_MAP_TILES_URL ?? '';
 const PLAIN_BACKGROUND = '#E5E3DF';
 
-let leafletLoad: Promise<L> | undefined;
+type Kit = typeof import('./leafletKit');
 
-// Leaflet is fetched with the first map shown, never with the app's start-up code.
+let leafletLoad: Promise<Kit> | undefined;
+let markerLayerClass: Kit['WebMarkers'] | undefined;
+
+// Leaflet and the marker layer are fetched with the first map shown, never with the app's start-up code.
 function loadLeaflet(): Promise<L> {
-  leafletLoad ??= import('leaflet').then((module) => {
-    const style = document.createElement('style');
-    style.setAttribute('data-map-style', 'leaflet');
-    style.textContent = LEAFLET_CSS;
-    document.head.appendChild(style);
-    return ((module as { default?: L }).default ?? module) as L;
-  });
-  return leafletLoad;
+  leafletLoad ??= import('./leafletKit').then(
+    (kit) => {
+      const style = document.createElement('style');
+      style.setAttribute('data-map-style', 'leaflet');
+      style.textContent = kit.leafletCss;
+      document.head.appendChild(style);
+      markerLayerClass = kit.WebMarkers;
+      return kit;
+    },
+    (error: unknown) => {
+      // A map shown later asks again.
+      leafletLoad = undefined;
+      throw error;
+    },
+  );
+  return leafletLoad.then((kit) => kit.leaflet);
 }
 
 function cameraOf(map: Leaflet.Map): MapCamera {
@@ -189,7 +199,8 @@ export function WebMapView({ ref, ...props }: MapViewProps) {
       const camera = writeCamera();
       latest.current.onCameraMove?.(camera);
     });
-    const markers = new WebMarkers(leaflet, created);
+    // Set with Leaflet itself: the two arrive in one chunk.
+    const markers = new (markerLayerClass as Kit['WebMarkers'])(leaflet, created);
     markerLayer.current = markers;
     created.on('moveend zoomend', () => {
       const camera = writeCamera();
