@@ -68,10 +68,20 @@ for (const firm of ['base', 'kavlen']) {
     await expect(page.getByTestId('check-widget')).toBeVisible();
     const trip = await lastTrip(request, demo);
 
-    const [, time] = amounts(await page.getByTestId('check-trip').textContent());
-    const [km, distance] = amounts(await page.getByTestId('check-overmileage').textContent());
-    const [total] = amounts(await page.getByTestId('check-total').textContent());
-    expect(cents(time) + cents(distance)).toBe(cents(total));
+    const figures = async () => {
+      const [, time] = amounts(await page.getByTestId('check-trip').textContent());
+      const [km, distance] = amounts(await page.getByTestId('check-overmileage').textContent());
+      const [total] = amounts(await page.getByTestId('check-total').textContent());
+      return { time, km, distance, total };
+    };
+    // The receipt shows the billed trip once it has arrived; from then on its lines add up.
+    await expect
+      .poll(async () => {
+        const shown = await figures();
+        return cents(shown.time) + cents(shown.distance) === cents(shown.total);
+      })
+      .toBe(true);
+    const { time, km, distance, total } = await figures();
     expect([km, cents(total), cents(distance)]).toEqual([
       Number(trip.mileage),
       cents(Number(trip.rentCost)),
@@ -109,13 +119,15 @@ for (const firm of ['base', 'kavlen']) {
     await row.click();
     const detail = page.getByTestId('/history-detail');
     await expect(detail.getByTestId('trip-detail-total')).toBeVisible();
-    expect(amounts(await detail.getByTestId('trip-detail-trip').textContent()).at(-1)).toBe(time);
+    // The detail draws the list's trip first and its own figures once they have arrived.
+    const shown = async (id: string) => amounts(await detail.getByTestId(id).textContent());
+    await expect.poll(async () => (await shown('trip-detail-trip')).at(-1)).toBe(time);
     const bonus = Number(trip.bonuseCost);
     expect(bonus).toBeGreaterThan(0);
-    expect(amounts(await detail.getByTestId('trip-detail-bonus').textContent())).toEqual([bonus]);
-    expect(cents(amounts(await detail.getByTestId('trip-detail-total').textContent())[0])).toBe(
-      cents(total) - cents(bonus),
-    );
+    await expect.poll(() => shown('trip-detail-bonus')).toEqual([bonus]);
+    await expect
+      .poll(async () => cents((await shown('trip-detail-total'))[0]))
+      .toBe(cents(total) - cents(bonus));
     await shot(page, testInfo, `${firm}-trip-detail`);
   });
 }
