@@ -1,17 +1,7 @@
 import { backendBaseUrl, backendHost, mapsApiKeySetting } from './endpoints';
 
-export enum TypeFlavor {
-  BASE = 'BASE',
-  ZORVIK = 'ZORVIK',
-  MIRVANE = 'MIRVANE',
-  TOLVASK = 'TOLVASK',
-  OMBREL = 'OMBREL',
-  QUENDA = 'QUENDA',
-  FALVIC = 'FALVIC',
-  LUNVEK = 'LUNVEK',
-  BREVAIN = 'BREVAIN',
-  KAVLEN = 'KAVLEN',
-}
+import { ALL_FLAVORS, TypeFlavor } from './typeFlavor';
+export { ALL_FLAVORS, TypeFlavor } from './typeFlavor';
 
 const TEXT_FORMS: Record<TypeFlavor, string> = {
   [TypeFlavor.BASE]: 'base',
@@ -25,8 +15,6 @@ const TEXT_FORMS: Record<TypeFlavor, string> = {
   [TypeFlavor.BREVAIN]: 'brevain',
   [TypeFlavor.KAVLEN]: 'kavlen',
 };
-
-export const ALL_FLAVORS: readonly TypeFlavor[] = Object.values(TypeFlavor);
 
 /** The text stored under TARGET_SERVER and used as the firm's asset folder name. */
 export function typeFlavorToString(type: TypeFlavor): string {
