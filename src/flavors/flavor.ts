@@ -1,5 +1,11 @@
 import { backendBaseUrl, backendHost, mapsApiKeySetting } from './endpoints';
 
+import { ACCOUNT_RULES, type AccountRules } from './rules/accountRules';
+import { APP_RULES, type AppRules } from './rules/appRules';
+import { HISTORY_RULES, type HistoryRules } from './rules/historyRules';
+import { INFO_RULES, type InfoRules } from './rules/infoRules';
+import { INSPECTION_RULES, type InspectionRules } from './rules/inspectionRules';
+import { RENT_RULES, type RentRules } from './rules/rentRules';
 import { ALL_FLAVORS, TypeFlavor } from './typeFlavor';
 export { ALL_FLAVORS, TypeFlavor } from './typeFlavor';
 
@@ -115,6 +121,13 @@ export abstract class Flavor {
   readonly iosAppLink: string | undefined;
   readonly gradient: Gradient;
   readonly loadingGradient: Gradient;
+  // The firm's rules by area, from the tables in ./rules, so views read a field and never the firm.
+  readonly app: AppRules;
+  readonly account: AccountRules;
+  readonly history: HistoryRules;
+  readonly info: InfoRules;
+  readonly inspection: InspectionRules;
+  readonly rent: RentRules;
 
   protected constructor(fields: FlavorFields) {
     this.type = fields.type;
@@ -132,6 +145,12 @@ export abstract class Flavor {
     this.iosAppLink = fields.iosAppLink;
     this.gradient = fields.gradient;
     this.loadingGradient = fields.loadingGradient;
+    this.app = APP_RULES[fields.type];
+    this.account = ACCOUNT_RULES[fields.type];
+    this.history = HISTORY_RULES[fields.type];
+    this.info = INFO_RULES[fields.type];
+    this.inspection = INSPECTION_RULES[fields.type];
+    this.rent = RENT_RULES[fields.type];
   }
 }
 

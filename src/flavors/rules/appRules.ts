@@ -1,0 +1,100 @@
+import { TypeFlavor } from '../typeFlavor';
+
+/** What a firm changes at start-up and in the data the app loads for it. */
+export interface AppRules {
+  /** The splash plays an animation and the app goes on only once it has ended. */
+  readonly splashAnimated: boolean;
+  /** The firm's own wait animation in place of the common spinner and text, by its frames' name. */
+  readonly waitAnimation: 'ombrel' | 'falvic' | null;
+  /** The questions page opens after start-up until the customer has dismissed it. */
+  readonly faqAtStart: boolean;
+  /** When the backend lists a single vehicle, the map adds every other vehicle of the firm. */
+  readonly allVehiclesWithOne: boolean;
+  /** The partner vehicle list is asked for with the firm's own key rather than the shared one. */
+  readonly ownPartnerKey: boolean;
+  /** An identity card with its data counts as a complete registration, as passport and licence do. */
+  readonly identityCard: boolean;
+}
+
+export const APP_RULES: Record<TypeFlavor, AppRules> = {
+  [TypeFlavor.BASE]: {
+    splashAnimated: false,
+    waitAnimation: null,
+    faqAtStart: false,
+    allVehiclesWithOne: true,
+    ownPartnerKey: true,
+    identityCard: false,
+  },
+  [TypeFlavor.ZORVIK]: {
+    splashAnimated: false,
+    waitAnimation: null,
+    faqAtStart: false,
+    allVehiclesWithOne: false,
+    ownPartnerKey: false,
+    identityCard: false,
+  },
+  [TypeFlavor.MIRVANE]: {
+    splashAnimated: true,
+    waitAnimation: null,
+    faqAtStart: false,
+    allVehiclesWithOne: false,
+    ownPartnerKey: false,
+    identityCard: false,
+  },
+  [TypeFlavor.TOLVASK]: {
+    splashAnimated: false,
+    waitAnimation: null,
+    faqAtStart: false,
+    allVehiclesWithOne: false,
+    ownPartnerKey: false,
+    identityCard: false,
+  },
+  [TypeFlavor.OMBREL]: {
+    splashAnimated: true,
+    waitAnimation: 'ombrel',
+    faqAtStart: false,
+    allVehiclesWithOne: false,
+    ownPartnerKey: false,
+    identityCard: false,
+  },
+  [TypeFlavor.QUENDA]: {
+    splashAnimated: false,
+    waitAnimation: null,
+    faqAtStart: false,
+    allVehiclesWithOne: false,
+    ownPartnerKey: false,
+    identityCard: false,
+  },
+  [TypeFlavor.FALVIC]: {
+    splashAnimated: true,
+    waitAnimation: 'falvic',
+    faqAtStart: true,
+    allVehiclesWithOne: false,
+    ownPartnerKey: false,
+    identityCard: true,
+  },
+  [TypeFlavor.LUNVEK]: {
+    splashAnimated: true,
+    waitAnimation: null,
+    faqAtStart: false,
+    allVehiclesWithOne: false,
+    ownPartnerKey: false,
+    identityCard: false,
+  },
+  [TypeFlavor.BREVAIN]: {
+    splashAnimated: false,
+    waitAnimation: null,
+    faqAtStart: false,
+    allVehiclesWithOne: false,
+    ownPartnerKey: false,
+    identityCard: false,
+  },
+  [TypeFlavor.KAVLEN]: {
+    splashAnimated: true,
+    waitAnimation: null,
+    faqAtStart: false,
+    allVehiclesWithOne: true,
+    ownPartnerKey: false,
+    identityCard: false,
+  },
+};

@@ -1,0 +1,26 @@
+import { TypeFlavor } from '../typeFlavor';
+
+/** What a firm changes in the trip history. */
+export interface HistoryRules {
+  /** An empty history shows the firm's own wording. */
+  readonly ownEmptyText: boolean;
+  /** A trip's detail offers its handover act. */
+  readonly actButton: boolean;
+  /** On a wide screen the detail draws the plate larger. */
+  readonly largePlate: boolean;
+  /** The trip map is drawn in the firm's own map style. */
+  readonly styledTripMap: boolean;
+}
+
+export const HISTORY_RULES: Record<TypeFlavor, HistoryRules> = {
+  [TypeFlavor.BASE]: { ownEmptyText: false, actButton: false, largePlate: false, styledTripMap: false },
+  [TypeFlavor.ZORVIK]: { ownEmptyText: false, actButton: true, largePlate: false, styledTripMap: false },
+  [TypeFlavor.MIRVANE]: { ownEmptyText: false, actButton: false, largePlate: false, styledTripMap: false },
+  [TypeFlavor.TOLVASK]: { ownEmptyText: false, actButton: false, largePlate: false, styledTripMap: false },
+  [TypeFlavor.OMBREL]: { ownEmptyText: false, actButton: false, largePlate: false, styledTripMap: false },
+  [TypeFlavor.QUENDA]: { ownEmptyText: false, actButton: false, largePlate: false, styledTripMap: false },
+  [TypeFlavor.FALVIC]: { ownEmptyText: true, actButton: false, largePlate: false, styledTripMap: true },
+  [TypeFlavor.LUNVEK]: { ownEmptyText: false, actButton: false, largePlate: false, styledTripMap: false },
+  [TypeFlavor.BREVAIN]: { ownEmptyText: false, actButton: false, largePlate: false, styledTripMap: false },
+  [TypeFlavor.KAVLEN]: { ownEmptyText: false, actButton: false, largePlate: true, styledTripMap: false },
+};
