@@ -29,30 +29,23 @@ export function firmFromIdentifier(packageName: string): TypeFlavor {
   return IDENTIFIER_WORDS.find(([word]) => packageName.includes(word))?.[1] ?? TypeFlavor.BASE;
 }
 
+// Every firm's record class; a firm missing here fails the type check.
+const RECORDS: Record<TypeFlavor, new () => Flavor> = {
+  [TypeFlavor.BASE]: Base,
+  [TypeFlavor.ZORVIK]: Zorvik,
+  [TypeFlavor.MIRVANE]: Mirvane,
+  [TypeFlavor.TOLVASK]: Tolvask,
+  [TypeFlavor.OMBREL]: Ombrel,
+  [TypeFlavor.QUENDA]: Quenda,
+  [TypeFlavor.FALVIC]: Falvic,
+  [TypeFlavor.LUNVEK]: Lunvek,
+  [TypeFlavor.BREVAIN]: Brevain,
+  [TypeFlavor.KAVLEN]: Kavlen,
+};
+
 /** A new record of the firm's own class. */
 export function createFlavor(type: TypeFlavor): Flavor {
-  switch (type) {
-    case TypeFlavor.BREVAIN:
-      return new Brevain();
-    case TypeFlavor.OMBREL:
-      return new Ombrel();
-    case TypeFlavor.MIRVANE:
-      return new Mirvane();
-    case TypeFlavor.ZORVIK:
-      return new Zorvik();
-    case TypeFlavor.FALVIC:
-      return new Falvic();
-    case TypeFlavor.LUNVEK:
-      return new Lunvek();
-    case TypeFlavor.TOLVASK:
-      return new Tolvask();
-    case TypeFlavor.KAVLEN:
-      return new Kavlen();
-    case TypeFlavor.QUENDA:
-      return new Quenda();
-    default:
-      return new Base();
-  }
+  return new RECORDS[type]();
 }
 
 /** The firm of this install: the stored one, else the one the identifier names, else BASE. */

@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { TypeFlavor } from '@/flavors/flavor';
+import { APP_RULES } from '@/flavors/rules/appRules';
 import { BaseSplash } from '@/presenter/ui/splash/BaseSplash';
 import { BrevainSplash } from '@/presenter/ui/splash/BrevainSplash';
 import { FalvicSplash } from '@/presenter/ui/splash/FalvicSplash';
@@ -13,17 +14,9 @@ import { QuendaSplash } from '@/presenter/ui/splash/QuendaSplash';
 import { TolvaskSplash } from '@/presenter/ui/splash/TolvaskSplash';
 import { ZorvikSplash } from '@/presenter/ui/splash/ZorvikSplash';
 
-const ANIMATED = new Set([
-  TypeFlavor.FALVIC,
-  TypeFlavor.KAVLEN,
-  TypeFlavor.OMBREL,
-  TypeFlavor.MIRVANE,
-  TypeFlavor.LUNVEK,
-]);
-
 /** Whether the firm's splash plays an animation and reports its end; the others are done at once. */
 export function splashReportsEnd(type: TypeFlavor): boolean {
-  return ANIMATED.has(type);
+  return APP_RULES[type].splashAnimated;
 }
 
 export interface FirmSplashProps {
@@ -33,28 +26,24 @@ export interface FirmSplashProps {
   onFinish: () => void;
 }
 
+type SplashView = (props: Omit<FirmSplashProps, 'type'>) => React.JSX.Element;
+
+// Every firm's splash; a firm missing here fails the type check.
+const SPLASHES: Record<TypeFlavor, SplashView> = {
+  [TypeFlavor.BASE]: () => <BaseSplash />,
+  [TypeFlavor.ZORVIK]: () => <ZorvikSplash />,
+  [TypeFlavor.MIRVANE]: ({ onFinish }) => <MirvaneSplash onFinish={onFinish} />,
+  [TypeFlavor.TOLVASK]: () => <TolvaskSplash />,
+  [TypeFlavor.OMBREL]: ({ context, onFinish }) => <OmbrelSplash context={context} onFinish={onFinish} />,
+  [TypeFlavor.QUENDA]: () => <QuendaSplash />,
+  [TypeFlavor.FALVIC]: ({ onFinish }) => <FalvicSplash onFinish={onFinish} />,
+  [TypeFlavor.LUNVEK]: ({ context, onFinish }) => <LunvekSplash context={context} onFinish={onFinish} />,
+  [TypeFlavor.BREVAIN]: () => <BrevainSplash />,
+  [TypeFlavor.KAVLEN]: ({ onFinish }) => <KavlenSplash onFinish={onFinish} />,
+};
+
 /** The firm's splash screen; `onFinish` hears the end of an animated one. */
 export function FirmSplash({ type, context, onFinish }: FirmSplashProps) {
-  switch (type) {
-    case TypeFlavor.FALVIC:
-      return <FalvicSplash onFinish={onFinish} />;
-    case TypeFlavor.KAVLEN:
-      return <KavlenSplash onFinish={onFinish} />;
-    case TypeFlavor.BREVAIN:
-      return <BrevainSplash />;
-    case TypeFlavor.OMBREL:
-      return <OmbrelSplash context={context} onFinish={onFinish} />;
-    case TypeFlavor.MIRVANE:
-      return <MirvaneSplash onFinish={onFinish} />;
-    case TypeFlavor.LUNVEK:
-      return <LunvekSplash context={context} onFinish={onFinish} />;
-    case TypeFlavor.ZORVIK:
-      return <ZorvikSplash />;
-    case TypeFlavor.TOLVASK:
-      return <TolvaskSplash />;
-    case TypeFlavor.QUENDA:
-      return <QuendaSplash />;
-    default:
-      return <BaseSplash />;
-  }
+  const Splash = SPLASHES[type];
+  return <Splash context={context} onFinish={onFinish} />;
 }

@@ -1,5 +1,5 @@
 import { Contact } from '@/domain/entities/contact';
-import { TypeFlavor } from '@/flavors/flavor';
+import { type TypeFlavor, typeFlavorToString } from '@/flavors/flavor';
 
 /** The firm's contacts sorted by kind: three lists in their order and five single slots. */
 export interface ContactGroups {
@@ -47,17 +47,5 @@ export const SOCIAL_ORDER: readonly { slot: Slot; icon: string }[] = [
 export const emailLink = (contact: Contact): string => `mailto:${contact.value}`;
 export const phoneLink = (contact: Contact): string => `tel:${contact.value}`;
 
-const LOGO_FOLDERS: Partial<Record<TypeFlavor, string>> = {
-  [TypeFlavor.FALVIC]: 'falvic',
-  [TypeFlavor.MIRVANE]: 'mirvane',
-  [TypeFlavor.ZORVIK]: 'zorvik',
-  [TypeFlavor.BREVAIN]: 'brevain',
-  [TypeFlavor.KAVLEN]: 'kavlen',
-  [TypeFlavor.OMBREL]: 'ombrel',
-  [TypeFlavor.TOLVASK]: 'tolvask',
-  [TypeFlavor.LUNVEK]: 'lunvek',
-  [TypeFlavor.QUENDA]: 'quenda',
-};
-
 /** The firm logo's asset path. */
-export const logoPath = (type: TypeFlavor): string => `assets/${LOGO_FOLDERS[type] ?? 'base'}/ic_logo.png`;
+export const logoPath = (type: TypeFlavor): string => `assets/${typeFlavorToString(type)}/ic_logo.png`;

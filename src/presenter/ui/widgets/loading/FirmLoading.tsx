@@ -3,7 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
 import { RouteScope } from '@/domain/cases/navigation/routeScope';
-import { flavor, TypeFlavor } from '@/flavors/flavor';
+import { flavor, type TypeFlavor } from '@/flavors/flavor';
+import { APP_RULES } from '@/flavors/rules/appRules';
 import { falvicWaitFrames, ombrelFrames } from '@/presenter/ui/widgets/animation/animationSheets';
 import type { FrameList } from '@/presenter/ui/widgets/animation/frames';
 import { FrameLoop } from '@/presenter/ui/widgets/animation/FrameLoop';
@@ -98,13 +99,14 @@ export function FalvicLoading() {
  * none for the firms that use the common spinner.
  */
 export function FirmLoading({ type }: { type: TypeFlavor }) {
-  if (type === TypeFlavor.OMBREL) return <OmbrelLoading />;
-  if (type === TypeFlavor.FALVIC) return <FalvicLoading />;
+  const animation = APP_RULES[type].waitAnimation;
+  if (animation === 'ombrel') return <OmbrelLoading />;
+  if (animation === 'falvic') return <FalvicLoading />;
   return null;
 }
 
 export function hasFirmLoading(type: TypeFlavor): boolean {
-  return type === TypeFlavor.OMBREL || type === TypeFlavor.FALVIC;
+  return APP_RULES[type].waitAnimation !== null;
 }
 
 const styles = StyleSheet.create({
