@@ -1,22 +1,32 @@
 import { gateway } from '@/data/currentGateway';
+import type { MainRepository } from '@/domain/cases/ports/vehicles';
 import { MainPresenter, type MainView } from '@/domain/cases/presenters/mainPresenter';
 import { LocationService } from '@/domain/cases/services/locationService';
 import { isShareError } from '@/domain/entities/errors/shareError';
 import type { GasStation } from '@/domain/entities/gasStation';
 import type { GeoZone } from '@/domain/entities/geoZone';
 
-/** How often the vehicles on the map are reloaded while the screen lives. */
+/** How often the vehicles on the map are reloaded while the screen has the reload started. */
 export const CAR_RELOAD_MS = 30_000;
 
 /** Keeps the main screen's vehicles fresh and runs its loads. */
 export class MainController extends MainPresenter {
   carTimer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(view: MainView) {
+  constructor(view: MainView, gw: MainRepository = gateway()) {
     super(view);
-    this.gw = gateway();
+    this.gw = gw;
     this.checkAuth();
-    this.carTimer = setInterval(() => void this.loadCarList(), CAR_RELOAD_MS);
+  }
+
+  /** Starts the periodic vehicle reload; a second start keeps the one timer. */
+  start(): void {
+    this.carTimer ??= setInterval(() => void this.loadCarList(), CAR_RELOAD_MS);
+  }
+
+  stop(): void {
+    if (this.carTimer !== undefined) clearInterval(this.carTimer);
+    this.carTimer = undefined;
   }
 
   async loadCarList(): Promise<void> {
@@ -72,7 +82,6 @@ export class MainController extends MainPresenter {
   }
 
   override destroy(): void {
-    if (this.carTimer !== undefined) clearInterval(this.carTimer);
-    this.carTimer = undefined;
+    this.stop();
   }
 }

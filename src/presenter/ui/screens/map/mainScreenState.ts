@@ -58,7 +58,12 @@ export const defaultServices: MainScreenServices = {
   openSettings: openAppSettings,
   initLocation: () => LocationService.initService(),
   currentLocation: () => LocationService.loadCurrentLocation(),
-  makePresenter: (view) => new MainController(view),
+  // The screen starts the 30-second vehicle reload as it makes its controller; destroy stops it.
+  makePresenter: (view) => {
+    const controller = new MainController(view);
+    controller.start();
+    return controller;
+  },
 };
 
 type Status = PermissionState | 'granted';
