@@ -17,7 +17,7 @@ import { RentState } from '@/domain/entities/enums/rentState';
 import type { ShareError } from '@/domain/entities/errors/shareError';
 import type { ItemPhoto } from '@/domain/entities/items/itemPhoto';
 import { ItemPhotoStatus } from '@/domain/entities/items/itemPhotoStatus';
-import { flavor, TypeFlavor } from '@/flavors/flavor';
+import { flavor } from '@/flavors/flavor';
 import { useBlocState } from '@/lib/bloc';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
@@ -106,18 +106,16 @@ export class CompleteRentScreenState
 
 function InfoTexts({ tsType }: { tsType: string }) {
   const theme = useAppTheme();
-  const firm = useFlavor().type;
+  const rules = useFlavor().inspection;
   const body = [theme.textTheme.body, styles.body];
   return (
     <View style={styles.texts}>
       <Text style={[styles.info, { color: theme.primaryColorDark }]}>{tr('complete-info')}</Text>
-      <Text style={body}>
-        {tr(firm === TypeFlavor.FALVIC ? 'complete-info-text-falvic' : 'complete-info-text')}
-      </Text>
-      {firm === TypeFlavor.BREVAIN ? (
+      <Text style={body}>{tr(rules.ownTexts ? 'complete-info-text-falvic' : 'complete-info-text')}</Text>
+      {rules.completeNote === 'brevain' ? (
         <Text style={[body, styles.more]}>{tr('complete-info-text-brevain')}</Text>
       ) : null}
-      {firm === TypeFlavor.OMBREL ? (
+      {rules.completeNote === 'ombrel' ? (
         <Text style={[body, styles.more]}>
           {tr(isScooter(tsType) ? 'complete-info-text-ombrel-scooter' : 'complete-info-text-ombrel')}
         </Text>

@@ -26,7 +26,7 @@ import type { ShareError } from '@/domain/entities/errors/shareError';
 import { ItemPhoto } from '@/domain/entities/items/itemPhoto';
 import { ItemPhotoStatus } from '@/domain/entities/items/itemPhotoStatus';
 import type { SalonSubject } from '@/domain/entities/salonSubject';
-import { dangerGradient, flavor, TypeFlavor } from '@/flavors/flavor';
+import { dangerGradient, flavor } from '@/flavors/flavor';
 import { useBlocState } from '@/lib/bloc';
 import { Path, Svg } from '@/platform/svg';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
@@ -297,9 +297,9 @@ function SelfieButton({ state, width }: { state: EvaluateScreenState; width: num
 }
 
 function ActLink({ state, bottom }: { state: EvaluateScreenState; bottom: number }) {
-  const firm = useFlavor().type;
-  if (firm === TypeFlavor.FALVIC) return null;
-  const withSecond = state.car?.tsType !== 'scooter' && firm !== TypeFlavor.BREVAIN;
+  const link = useFlavor().inspection.actLink;
+  if (link === 'none') return null;
+  const withSecond = state.car?.tsType !== 'scooter' && link === 'full';
   return (
     <Pressable
       role="link"
@@ -322,7 +322,8 @@ export function EvaluateScreen(props: BaseStatefulWidget) {
   const { width } = useWindowDimensions();
   const insets = useInsets();
   const theme = useAppTheme();
-  const firm = useFlavor().type;
+  const current = useFlavor();
+  const firm = current.type;
   useRefusedBack();
   const updating = rent.kind === 'rentUpdating';
   const car = state.car;
@@ -369,7 +370,7 @@ export function EvaluateScreen(props: BaseStatefulWidget) {
           {state.allSubjects.length > 0 ? (
             <View style={styles.checklist} testID="evaluate-checklist">
               <Text style={styles.checklistTitle}>
-                {tr(firm === TypeFlavor.FALVIC ? 'evaluate-info-title-falvic' : 'evaluate-info-title')}
+                {tr(current.inspection.ownTexts ? 'evaluate-info-title-falvic' : 'evaluate-info-title')}
               </Text>
               <Group title={tr('evaluate-items-needs')} items={state.groups.needSubjects} state={state} />
               <Group

@@ -1,7 +1,8 @@
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { ItemPhoto } from '@/domain/entities/items/itemPhoto';
 import { ItemPhotoStatus } from '@/domain/entities/items/itemPhotoStatus';
-import { TypeFlavor } from '@/flavors/flavor';
+import type { TypeFlavor } from '@/flavors/flavor';
+import { INSPECTION_RULES } from '@/flavors/rules/inspectionRules';
 
 interface SlotRule {
   name: string;
@@ -13,7 +14,7 @@ interface SlotRule {
 
 const side = (key: string) => (scooter: boolean) => (scooter ? 'complete-photo-other' : key);
 const always = () => true;
-const zorvikOnly = (firm: TypeFlavor) => firm === TypeFlavor.ZORVIK;
+const fullSet = (firm: TypeFlavor) => INSPECTION_RULES[firm].fullPhotoSet;
 
 /** The end-of-rental photos in list order; which are shown and required depends on firm and vehicle. */
 const SLOTS: readonly SlotRule[] = [
@@ -22,20 +23,20 @@ const SLOTS: readonly SlotRule[] = [
     description: 'Lock',
     title: () => 'complete-photo-lock',
     present: (_, scooter) => scooter,
-    required: (firm) => firm !== TypeFlavor.BREVAIN,
+    required: (firm) => INSPECTION_RULES[firm].lockPhotoRequired,
   },
   {
     name: 'file5',
     description: 'Trunk',
     title: () => 'complete-photo-helmet',
-    present: (firm) => firm === TypeFlavor.BREVAIN,
+    present: (firm) => INSPECTION_RULES[firm].helmetPhoto,
     required: () => false,
   },
   {
     name: 'file0',
     description: 'Dashboard',
     title: side('complete-photo-dashboard'),
-    present: zorvikOnly,
+    present: fullSet,
     required: always,
   },
   {
@@ -43,41 +44,41 @@ const SLOTS: readonly SlotRule[] = [
     description: 'Front',
     title: side('complete-photo-forward'),
     present: always,
-    required: zorvikOnly,
+    required: fullSet,
   },
   {
     name: 'file2',
     description: 'Left',
     title: side('complete-photo-left'),
     present: always,
-    required: zorvikOnly,
+    required: fullSet,
   },
   {
     name: 'file3',
     description: 'Back',
     title: side('complete-photo-back'),
     present: always,
-    required: zorvikOnly,
+    required: fullSet,
   },
   {
     name: 'file4',
     description: 'Right',
     title: () => 'complete-photo-right',
     present: (_, scooter) => !scooter,
-    required: zorvikOnly,
+    required: fullSet,
   },
   {
     name: 'file6',
     description: 'Gas station receipt',
     title: () => 'complete-photo-check-fuel',
-    present: zorvikOnly,
+    present: fullSet,
     required: always,
   },
   {
     name: 'file7',
     description: 'Car wash Receipt',
     title: () => 'complete-photo-check-rent',
-    present: zorvikOnly,
+    present: fullSet,
     required: () => false,
   },
 ];
@@ -107,7 +108,7 @@ export function completePhotoSlots(
 
 /**
  * Whether the rental may end with these photos: the refusal's text key, or undefined to finish. A
- * required photo must be sent; no photo may still be uploading; OMBREL wants every photo of a car.
+ * required photo must be sent; no photo may still be uploading; some firms want every photo of a car.
  */
 export function finishRefusal(
   photos: readonly ItemPhoto[],
@@ -120,7 +121,8 @@ export function finishRefusal(
     if (photo.status === ItemPhotoStatus.SENT) sent += 1;
     if (photo.status === ItemPhotoStatus.SEND) return 'complete-not-yet';
   }
-  if (firm === TypeFlavor.OMBREL && !isScooter(tsType) && sent < photos.length) return 'complete-error-send';
+  if (INSPECTION_RULES[firm].everyCarPhoto && !isScooter(tsType) && sent < photos.length)
+    return 'complete-error-send';
   return undefined;
 }
 

@@ -1,5 +1,6 @@
 import type { SalonSubject } from '@/domain/entities/salonSubject';
-import { TypeFlavor } from '@/flavors/flavor';
+import type { TypeFlavor } from '@/flavors/flavor';
+import { INSPECTION_RULES } from '@/flavors/rules/inspectionRules';
 
 export interface SubjectGroups {
   needSubjects: SalonSubject[];
@@ -36,19 +37,18 @@ export function startStep(groups: SubjectGroups): 'needs' | 'warnings' | 'start'
   return 'start';
 }
 
-/** The three firms whose customers send a selfie before the trip. */
+/** Whether the firm's customers send a selfie before the trip. */
 export function asksSelfie(firm: TypeFlavor): boolean {
-  return firm === TypeFlavor.KAVLEN || firm === TypeFlavor.LUNVEK || firm === TypeFlavor.BASE;
+  return INSPECTION_RULES[firm].selfie !== null;
 }
 
 export function selfieKey(firm: TypeFlavor): string {
-  return `evaluate-btn-selfie-${firm === TypeFlavor.KAVLEN ? 'kavlen' : 'lunvek'}`;
+  return `evaluate-btn-selfie-${INSPECTION_RULES[firm].selfie ?? 'lunvek'}`;
 }
 
 export function warningKey(firm: TypeFlavor): string {
-  if (firm === TypeFlavor.KAVLEN) return 'evaluate-warning-item-kavlen';
-  if (firm === TypeFlavor.BREVAIN) return 'evaluate-warning-item-brevain';
-  return 'evaluate-warning-item';
+  const wording = INSPECTION_RULES[firm].warningWording;
+  return wording === 'common' ? 'evaluate-warning-item' : `evaluate-warning-item-${wording}`;
 }
 
 /** The rental's start in microseconds since the epoch; `duration` is in milliseconds. */

@@ -1,18 +1,12 @@
 import type { Car } from '@/domain/entities/car';
 import type { History } from '@/domain/entities/history';
 import type { UserInfo } from '@/domain/entities/userInfo';
-import { TypeFlavor, type Flavor } from '@/flavors/flavor';
+import type { Flavor, TypeFlavor } from '@/flavors/flavor';
+import { RENT_RULES } from '@/flavors/rules/rentRules';
 
 /** The translation key of the act's template for the firm and the vehicle. */
 export function actTemplateKey(type: TypeFlavor, car: Car): string {
-  const base =
-    type === TypeFlavor.ZORVIK
-      ? 'actpp-act-kestrum-complete'
-      : type === TypeFlavor.MIRVANE
-        ? 'actpp-act-mirvane'
-        : type === TypeFlavor.BREVAIN
-          ? 'actpp-act-brevain'
-          : 'actpp-act';
+  const base = `actpp-act${RENT_RULES[type].actTemplate}`;
   return car.owner !== '' ? `${base}-with-owner` : base;
 }
 
@@ -45,7 +39,7 @@ export function _formString(template: string, data: ActData): string {
   const { firm, userInfo, car, history } = data;
   let text = template;
   if (car.owner !== '') text = put(text, '[(owner)]', car.owner);
-  if (firm.type === TypeFlavor.ZORVIK) {
+  if (firm.rent.actTimes) {
     const moment = data.time === 0 ? (data.now ?? (() => new Date()))() : new Date(data.time / 1000);
     const clock = `${moment.getHours()}:${moment.getMinutes()}`;
     const hasBegin = history.begin !== '';
@@ -61,10 +55,10 @@ export function _formString(template: string, data: ActData): string {
     text = put(text, '[(begin)]', hasBegin ? history.begin : clock);
     text = put(text, '[(end)]', history.end);
   }
-  if (firm.type !== TypeFlavor.MIRVANE) {
+  if (firm.rent.actCompany) {
     text = put(text, '[(company)]', data.language === 'ru' ? firm.companyName : firm.companyNameLatin);
   }
-  if (firm.type === TypeFlavor.BREVAIN) text = put(text, '[(size)]', data.sizeText);
+  if (firm.rent.actSize) text = put(text, '[(size)]', data.sizeText);
   text = put(text, '[(client)]', `${userInfo.surname} ${userInfo.name} ${userInfo.fatherName}`);
   text = put(text, '[(car)]', `${car.mark} ${car.model}`);
   text = put(text, '[(regNumber)]', car.regNumber);
