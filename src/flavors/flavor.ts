@@ -2,9 +2,11 @@ import { backendBaseUrl, backendHost, mapsApiKeySetting } from './endpoints';
 
 import { ACCOUNT_RULES, type AccountRules } from './rules/accountRules';
 import { APP_RULES, type AppRules } from './rules/appRules';
+import { DOCUMENTS_RULES, type DocumentsRules } from './rules/documentsRules';
 import { HISTORY_RULES, type HistoryRules } from './rules/historyRules';
 import { INFO_RULES, type InfoRules } from './rules/infoRules';
 import { INSPECTION_RULES, type InspectionRules } from './rules/inspectionRules';
+import { REGISTRATION_RULES, type RegistrationRules } from './rules/registrationRules';
 import { RENT_RULES, type RentRules } from './rules/rentRules';
 import { ALL_FLAVORS, TypeFlavor } from './typeFlavor';
 export { ALL_FLAVORS, TypeFlavor } from './typeFlavor';
@@ -128,6 +130,8 @@ export abstract class Flavor {
   readonly info: InfoRules;
   readonly inspection: InspectionRules;
   readonly rent: RentRules;
+  readonly documents: DocumentsRules;
+  readonly registration: RegistrationRules;
 
   protected constructor(fields: FlavorFields) {
     this.type = fields.type;
@@ -151,6 +155,8 @@ export abstract class Flavor {
     this.info = INFO_RULES[fields.type];
     this.inspection = INSPECTION_RULES[fields.type];
     this.rent = RENT_RULES[fields.type];
+    this.documents = DOCUMENTS_RULES[fields.type];
+    this.registration = REGISTRATION_RULES[fields.type];
   }
 }
 
