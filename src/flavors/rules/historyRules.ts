@@ -4,6 +4,8 @@ import { TypeFlavor } from '../typeFlavor';
 export interface HistoryRules {
   /** An empty history shows the firm's own wording. */
   readonly ownEmptyText: boolean;
+  /** An empty history offers a button back to the map. */
+  readonly emptyMapButton: boolean;
   /** A trip's detail offers its handover act. */
   readonly actButton: boolean;
   /** On a wide screen the detail draws the plate larger. */
@@ -13,14 +15,74 @@ export interface HistoryRules {
 }
 
 export const HISTORY_RULES: Record<TypeFlavor, HistoryRules> = {
-  [TypeFlavor.BASE]: { ownEmptyText: false, actButton: false, largePlate: false, styledTripMap: false },
-  [TypeFlavor.ZORVIK]: { ownEmptyText: false, actButton: true, largePlate: false, styledTripMap: false },
-  [TypeFlavor.MIRVANE]: { ownEmptyText: false, actButton: false, largePlate: false, styledTripMap: false },
-  [TypeFlavor.TOLVASK]: { ownEmptyText: false, actButton: false, largePlate: false, styledTripMap: false },
-  [TypeFlavor.OMBREL]: { ownEmptyText: false, actButton: false, largePlate: false, styledTripMap: false },
-  [TypeFlavor.QUENDA]: { ownEmptyText: false, actButton: false, largePlate: false, styledTripMap: false },
-  [TypeFlavor.FALVIC]: { ownEmptyText: true, actButton: false, largePlate: false, styledTripMap: true },
-  [TypeFlavor.LUNVEK]: { ownEmptyText: false, actButton: false, largePlate: false, styledTripMap: false },
-  [TypeFlavor.BREVAIN]: { ownEmptyText: false, actButton: false, largePlate: false, styledTripMap: false },
-  [TypeFlavor.KAVLEN]: { ownEmptyText: false, actButton: false, largePlate: true, styledTripMap: false },
+  [TypeFlavor.BASE]: {
+    ownEmptyText: false,
+    emptyMapButton: true,
+    actButton: false,
+    largePlate: false,
+    styledTripMap: false,
+  },
+  [TypeFlavor.ZORVIK]: {
+    ownEmptyText: false,
+    emptyMapButton: true,
+    actButton: true,
+    largePlate: false,
+    styledTripMap: false,
+  },
+  [TypeFlavor.MIRVANE]: {
+    ownEmptyText: false,
+    emptyMapButton: true,
+    actButton: false,
+    largePlate: false,
+    styledTripMap: false,
+  },
+  [TypeFlavor.TOLVASK]: {
+    ownEmptyText: false,
+    emptyMapButton: true,
+    actButton: false,
+    largePlate: false,
+    styledTripMap: false,
+  },
+  [TypeFlavor.OMBREL]: {
+    ownEmptyText: false,
+    emptyMapButton: true,
+    actButton: false,
+    largePlate: false,
+    styledTripMap: false,
+  },
+  [TypeFlavor.QUENDA]: {
+    ownEmptyText: false,
+    emptyMapButton: true,
+    actButton: false,
+    largePlate: false,
+    styledTripMap: false,
+  },
+  [TypeFlavor.FALVIC]: {
+    ownEmptyText: true,
+    emptyMapButton: false,
+    actButton: false,
+    largePlate: false,
+    styledTripMap: true,
+  },
+  [TypeFlavor.LUNVEK]: {
+    ownEmptyText: false,
+    emptyMapButton: true,
+    actButton: false,
+    largePlate: false,
+    styledTripMap: false,
+  },
+  [TypeFlavor.BREVAIN]: {
+    ownEmptyText: false,
+    emptyMapButton: true,
+    actButton: false,
+    largePlate: false,
+    styledTripMap: false,
+  },
+  [TypeFlavor.KAVLEN]: {
+    ownEmptyText: false,
+    emptyMapButton: true,
+    actButton: false,
+    largePlate: true,
+    styledTripMap: false,
+  },
 };

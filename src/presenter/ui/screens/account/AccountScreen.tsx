@@ -10,7 +10,6 @@ import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import type { AccountPresenter, AccountView } from '@/domain/cases/presenters/accountPresenter';
 import { Utils } from '@/domain/cases/utils';
 import type { FirmDocs } from '@/domain/entities/firmDocs';
-import { TypeFlavor } from '@/flavors/flavor';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { Path, Svg } from '@/platform/svg';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
@@ -105,7 +104,7 @@ export function AccountScreen(props: AccountScreenProps) {
           title={tr('acc-email')}
           value={info?.email ?? ''}
           onTap={() => {
-            if (current.type !== TypeFlavor.FALVIC) state.open('/email-manager');
+            if (current.account.emailEditable) state.open('/email-manager');
           }}
           isLoading={!info}
           testID="acc-email"

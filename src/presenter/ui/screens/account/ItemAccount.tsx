@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TypeFlavor } from '@/flavors/flavor';
 import { Path, Svg } from '@/platform/svg';
 import { Shimmer } from '@/presenter/ui/widgets/design/Shimmer';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
@@ -19,7 +18,7 @@ export interface ItemAccountProps {
 export function ItemAccount({ title, value, onTap, isLoading, testID }: ItemAccountProps) {
   const theme = useAppTheme();
   const current = useFlavor();
-  const chevron = current.type === TypeFlavor.KAVLEN ? theme.accentColor : theme.primaryColor;
+  const chevron = current.account.accentChevrons ? theme.accentColor : theme.primaryColor;
   return (
     <Pressable
       role="button"

@@ -11,7 +11,6 @@ import { tr } from '@/domain/cases/i18n';
 import { Utils } from '@/domain/cases/utils';
 import { errorText } from '@/domain/cases/utilsDialogs';
 import { ShareError } from '@/domain/entities/errors/shareError';
-import { TypeFlavor } from '@/flavors/flavor';
 import { BlocConsumer, useBloc } from '@/lib/bloc';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
@@ -114,7 +113,7 @@ export function PasswordManagerScreen(props: PasswordManagerScreenProps) {
                   />
                 </View>
                 <FirmText style={styles.rule}>
-                  {tr(current.type === TypeFlavor.LUNVEK ? 'reg-pass-info-lunvek' : 'reg-pass-info')}
+                  {tr(current.account.ownPasswordHint ? 'reg-pass-info-lunvek' : 'reg-pass-info')}
                 </FirmText>
                 <View style={styles.gap32} />
               </ScrollView>

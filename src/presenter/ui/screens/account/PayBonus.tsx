@@ -12,7 +12,6 @@ import { errorText } from '@/domain/cases/utilsDialogs';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { DialogAction } from '@/domain/entities/items/dialogAction';
 import type { PackageBonus } from '@/domain/entities/packageBonus';
-import { TypeFlavor } from '@/flavors/flavor';
 import {
   BaseState,
   buildContextsList,
@@ -87,7 +86,7 @@ export function PayBonus(props: PayBonusProps) {
   let body: React.ReactNode;
   if (state.showProgress) {
     body = <ProgressDialog text="" />;
-  } else if (current.type === TypeFlavor.FALVIC) {
+  } else if (!current.account.bonusPackages) {
     body = (
       <View style={styles.soon}>
         <FirmText style={styles.soonText}>{tr('falvic-soon')}</FirmText>

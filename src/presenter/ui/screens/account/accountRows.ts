@@ -1,6 +1,6 @@
 import type { FirmDocs } from '@/domain/entities/firmDocs';
 import { firmSite, underBase } from '@/flavors/firmSites';
-import { TypeFlavor, type Flavor } from '@/flavors/flavor';
+import type { Flavor } from '@/flavors/flavor';
 
 /** A document row of the account screen: a translation key or a fixed title, and what it opens. */
 export interface DocumentRow {
@@ -19,10 +19,10 @@ const ZORVIK_DOCUMENTS: readonly [string, string][] = [
 /** The firm's document rows below the password row, in the order they are shown. */
 export function documentRows(current: Flavor, docs: FirmDocs): DocumentRow[] {
   const site = firmSite(current.type);
-  if (current.type === TypeFlavor.ZORVIK) {
+  if (current.account.documents === 'siteList') {
     return ZORVIK_DOCUMENTS.map(([title, path]) => ({ title, url: `${site}${path}` }));
   }
-  if (current.type === TypeFlavor.FALVIC) {
+  if (current.account.documents === 'sitePrivacy') {
     return [{ key: 'acc-personal-falvic', url: `${site}/docs/privacy` }];
   }
   return [

@@ -11,7 +11,7 @@ import { firebasePushService } from '@/domain/cases/services/firebasePushService
 import { Utils } from '@/domain/cases/utils';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import type { ShareError } from '@/domain/entities/errors/shareError';
-import { flavor, TypeFlavor } from '@/flavors/flavor';
+import { flavor } from '@/flavors/flavor';
 import { FirmSplash, splashReportsEnd } from '@/presenter/ui/splash/FirmSplash';
 import type { LoadingPresenter, LoadingView } from '@/domain/cases/presenters/loadingPresenter';
 import {
@@ -84,7 +84,7 @@ export class LoadingScreenState
     });
     // The screens that open next arrive while the splash shows, so the start never waits on them.
     Navigator.prefetch('/main');
-    if (flavor().type === TypeFlavor.FALVIC) Navigator.prefetch('/faq_falvic');
+    if (flavor().app.faqAtStart) Navigator.prefetch('/faq_falvic');
   }
 
   override onDestroyed(): void {
@@ -114,7 +114,7 @@ export class LoadingScreenState
     if (this.redirected || !this.splashDone || !this.loaded || this.isDestroyed || !presenter) return;
     this.redirected = true;
     await setUpPush();
-    if (flavor().type === TypeFlavor.FALVIC && presenter.showFaq) {
+    if (flavor().app.faqAtStart && presenter.showFaq) {
       await Navigator.pushNamed(this.context, '/faq_falvic');
       try {
         await presenter.changeShowFaq();

@@ -18,7 +18,6 @@ import { DialogAction } from '@/domain/entities/items/dialogAction';
 import type { Invoice } from '@/domain/entities/invoice';
 import type { UserInfo } from '@/domain/entities/userInfo';
 import { svgAsset } from '@/flavors/assetManifest';
-import { TypeFlavor } from '@/flavors/flavor';
 import { BlocListener, useBloc, useBlocState } from '@/lib/bloc';
 import { Path, Svg, SvgXml } from '@/platform/svg';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
@@ -257,7 +256,7 @@ export function HistoryDetailScreen(props: HistoryDetailScreenProps) {
   const trip = blocState instanceof HistoryDetailLoaded ? blocState.history : empty;
   const placeholder = trip.id === '';
   const { code } = props;
-  const kavlen = current.type === TypeFlavor.KAVLEN;
+  const largePlate = current.history.largePlate;
 
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="/history-detail">
@@ -280,7 +279,7 @@ export function HistoryDetailScreen(props: HistoryDetailScreenProps) {
             </View>
             <View style={[styles.vehicleInfo, { flex: 2 }]}>
               <FirmText style={styles.vehicleName}>{`${trip.mark} ${trip.model}`}</FirmText>
-              <TripPlate number={trip.regNumber} fontSize={kavlen && width >= 400 ? 20 : 16} />
+              <TripPlate number={trip.regNumber} fontSize={largePlate && width >= 400 ? 20 : 16} />
             </View>
           </View>
           <View style={styles.point}>
@@ -351,7 +350,7 @@ export function HistoryDetailScreen(props: HistoryDetailScreenProps) {
             />
           </View>
         </Card>
-        {current.type === TypeFlavor.ZORVIK ? (
+        {current.history.actButton ? (
           <View style={styles.act}>
             <RaisedGradientButton onPressed={() => state.openAct(trip)} width="100%" testID="trip-act-btn">
               {tr('trip-act-btn')}

@@ -14,7 +14,6 @@ import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { History } from '@/domain/entities/history';
 import type { Tariff } from '@/domain/entities/tariff';
 import { UserInfo } from '@/domain/entities/userInfo';
-import { TypeFlavor } from '@/flavors/flavor';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
@@ -141,15 +140,15 @@ export function HistoryScreen(props: HistoryScreenProps) {
       />
     );
   } else {
-    const falvic = current.type === TypeFlavor.FALVIC;
+    const ownText = current.history.ownEmptyText;
     body = (
       <View style={styles.empty}>
         <View style={styles.centre}>
           <FirmText style={[styles.emptyText, { color: theme.accentColor }]}>
-            {tr(falvic ? 'trips-info-no-falvic' : 'trips-info-no')}
+            {tr(ownText ? 'trips-info-no-falvic' : 'trips-info-no')}
           </FirmText>
         </View>
-        {falvic ? null : (
+        {current.history.emptyMapButton ? (
           <RaisedGradientButton
             onPressed={() => Navigator.pop(state.context)}
             width="100%"
@@ -157,7 +156,7 @@ export function HistoryScreen(props: HistoryScreenProps) {
           >
             {tr('trips-btn-map')}
           </RaisedGradientButton>
-        )}
+        ) : null}
       </View>
     );
   }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@/domain/cases/i18n';
 import type { History } from '@/domain/entities/history';
 import { textAsset } from '@/flavors/assetManifest';
-import { flavor, TypeFlavor } from '@/flavors/flavor';
+import { flavor } from '@/flavors/flavor';
 import type { MapBounds, MapController, MapMarker, MarkerIcon } from '@/platform/map';
 import { Shimmer } from '@/presenter/ui/widgets/design/Shimmer';
 import { useFlavor } from '@/presenter/ui/widgets/design/theme';
@@ -69,7 +69,7 @@ function TripMapView({ trip, sMarker, fMarker }: TripMapProps) {
     },
   ];
   const onMapCreated = (controller: MapController) => {
-    if (flavor().type === TypeFlavor.FALVIC) {
+    if (flavor().history.styledTripMap) {
       void controller
         .setMapStyle(textAsset(FALVIC_STYLE))
         .catch((error: unknown) => console.log(String(error)));

@@ -5,7 +5,6 @@ import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import type { Question } from '@/domain/entities/question';
-import { TypeFlavor } from '@/flavors/flavor';
 import { Path, Svg } from '@/platform/svg';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
@@ -28,7 +27,7 @@ function QuestionTile({
   const current = useFlavor();
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
-  const color = current.type === TypeFlavor.KAVLEN ? theme.accentColor : theme.primaryColor;
+  const color = current.info.faqAccent ? theme.accentColor : theme.primaryColor;
   return (
     <View style={styles.tile}>
       <Pressable

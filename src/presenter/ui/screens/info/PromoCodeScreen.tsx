@@ -6,7 +6,6 @@ import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { svgAsset } from '@/flavors/assetManifest';
-import { TypeFlavor } from '@/flavors/flavor';
 import { SvgXml } from '@/platform/svg';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
@@ -42,7 +41,7 @@ export function PromoCodeScreen({ context, code }: PromoCodeScreenProps) {
     }
   };
 
-  if (current.type === TypeFlavor.FALVIC) {
+  if (!current.info.promoCodes) {
     return (
       <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="/promo_code">
         <AppHeader title={tr('promo-title')} />
