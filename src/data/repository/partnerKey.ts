@@ -1,4 +1,5 @@
-import { TypeFlavor } from '@/flavors/flavor';
+import type { TypeFlavor } from '@/flavors/flavor';
+import { APP_RULES } from '@/flavors/rules/appRules';
 
 // Build settings, so that a firm can be given its own key without a code change.
 const BASE_KEY = process.env.EXPO_PUBLIC_PARTNER_KEY_BASE || 'QXLKM_73920ZHDRYV';
@@ -6,5 +7,5 @@ const SHARED_KEY = process.env.EXPO_PUBLIC_PARTNER_KEY || 'QXLKM_58261hTvbqcE8kw
 
 /** The key the partner vehicle list asks with. */
 export function partnerKey(type: TypeFlavor): string {
-  return type === TypeFlavor.BASE ? BASE_KEY : SHARED_KEY;
+  return APP_RULES[type].ownPartnerKey ? BASE_KEY : SHARED_KEY;
 }

@@ -166,10 +166,7 @@ export class SessionRepository {
       if (status !== UserStatus.UNAUTH) {
         profile = UserInfo.fromJson(await server.loadUserInfo(this.core.cookie));
       }
-      if (
-        status === UserStatus.REGISTRATION &&
-        registrationComplete(profile, flavor().type === TypeFlavor.FALVIC)
-      ) {
+      if (status === UserStatus.REGISTRATION && registrationComplete(profile, flavor().documents.idCard)) {
         status = UserStatus.WAIT;
       }
       profile.userStatus = status;

@@ -18,7 +18,7 @@ import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { FilterCar } from '@/domain/entities/filterCar';
 import { FilterModelCar } from '@/domain/entities/filterModelCar';
 import type { Tariff } from '@/domain/entities/tariff';
-import { flavor, TypeFlavor } from '@/flavors/flavor';
+import { flavor } from '@/flavors/flavor';
 import { asObjectOrNull, isJsonObject } from '@/lib/json';
 
 /** What the vehicle loads read of the other areas: the profile and the cached tariffs. */
@@ -61,8 +61,7 @@ export class VehicleRepository {
       isElementFault,
       this.reloaded,
     );
-    const type = flavor().type;
-    if (cars.length === 1 && (type === TypeFlavor.KAVLEN || type === TypeFlavor.BASE)) {
+    if (cars.length === 1 && flavor().app.allVehiclesWithOne) {
       const single = cars[0];
       for (const car of await this.loadFromServerAllCars()) {
         if (car.id !== single.id) cars.push(car);

@@ -12,8 +12,6 @@ export interface AppRules {
   readonly allVehiclesWithOne: boolean;
   /** The partner vehicle list is asked for with the firm's own key rather than the shared one. */
   readonly ownPartnerKey: boolean;
-  /** An identity card with its data counts as a complete registration, as passport and licence do. */
-  readonly identityCard: boolean;
 }
 
 export const APP_RULES: Record<TypeFlavor, AppRules> = {
@@ -23,7 +21,6 @@ export const APP_RULES: Record<TypeFlavor, AppRules> = {
     faqAtStart: false,
     allVehiclesWithOne: true,
     ownPartnerKey: true,
-    identityCard: false,
   },
   [TypeFlavor.ZORVIK]: {
     splashAnimated: false,
@@ -31,7 +28,6 @@ export const APP_RULES: Record<TypeFlavor, AppRules> = {
     faqAtStart: false,
     allVehiclesWithOne: false,
     ownPartnerKey: false,
-    identityCard: false,
   },
   [TypeFlavor.MIRVANE]: {
     splashAnimated: true,
@@ -39,7 +35,6 @@ export const APP_RULES: Record<TypeFlavor, AppRules> = {
     faqAtStart: false,
     allVehiclesWithOne: false,
     ownPartnerKey: false,
-    identityCard: false,
   },
   [TypeFlavor.TOLVASK]: {
     splashAnimated: false,
@@ -47,7 +42,6 @@ export const APP_RULES: Record<TypeFlavor, AppRules> = {
     faqAtStart: false,
     allVehiclesWithOne: false,
     ownPartnerKey: false,
-    identityCard: false,
   },
   [TypeFlavor.OMBREL]: {
     splashAnimated: true,
@@ -55,7 +49,6 @@ export const APP_RULES: Record<TypeFlavor, AppRules> = {
     faqAtStart: false,
     allVehiclesWithOne: false,
     ownPartnerKey: false,
-    identityCard: false,
   },
   [TypeFlavor.QUENDA]: {
     splashAnimated: false,
@@ -63,7 +56,6 @@ export const APP_RULES: Record<TypeFlavor, AppRules> = {
     faqAtStart: false,
     allVehiclesWithOne: false,
     ownPartnerKey: false,
-    identityCard: false,
   },
   [TypeFlavor.FALVIC]: {
     splashAnimated: true,
@@ -71,7 +63,6 @@ export const APP_RULES: Record<TypeFlavor, AppRules> = {
     faqAtStart: true,
     allVehiclesWithOne: false,
     ownPartnerKey: false,
-    identityCard: true,
   },
   [TypeFlavor.LUNVEK]: {
     splashAnimated: true,
@@ -79,7 +70,6 @@ export const APP_RULES: Record<TypeFlavor, AppRules> = {
     faqAtStart: false,
     allVehiclesWithOne: false,
     ownPartnerKey: false,
-    identityCard: false,
   },
   [TypeFlavor.BREVAIN]: {
     splashAnimated: false,
@@ -87,7 +77,6 @@ export const APP_RULES: Record<TypeFlavor, AppRules> = {
     faqAtStart: false,
     allVehiclesWithOne: false,
     ownPartnerKey: false,
-    identityCard: false,
   },
   [TypeFlavor.KAVLEN]: {
     splashAnimated: true,
@@ -95,6 +84,5 @@ export const APP_RULES: Record<TypeFlavor, AppRules> = {
     faqAtStart: false,
     allVehiclesWithOne: true,
     ownPartnerKey: false,
-    identityCard: false,
   },
 };

@@ -8,7 +8,7 @@ import type { RentInfo } from '@/domain/entities/rentInfo';
 import type { SalonSubject } from '@/domain/entities/salonSubject';
 import { Tariffication } from '@/domain/entities/tariffication';
 import type { UserInfo } from '@/domain/entities/userInfo';
-import { flavor, TypeFlavor } from '@/flavors/flavor';
+import { flavor } from '@/flavors/flavor';
 import { Bloc, type Emitter } from '@/lib/bloc';
 import { parseNumber } from '@/lib/json';
 
@@ -163,9 +163,9 @@ export class RentBloc extends Bloc<RentBlocEvent, RentBlocState> {
     });
   }
 
-  /** For `KAVLEN`, the refusal of a tariff whose minimum cost is above the stored balance. */
+  /** For a firm that checks it, the refusal of a tariff whose minimum cost is above the stored balance. */
   private minCostRefusal(car: Car, idTariff: number): ShareError | undefined {
-    if (flavor().type !== TypeFlavor.KAVLEN) return undefined;
+    if (!flavor().rent.minCostCheck) return undefined;
     const tariff = car.tariffs.find((t) => t.id === idTariff);
     if (tariff === undefined || tariff.minCost === 0) return undefined;
     const balance = parseNumber(this.repository().loadFromLocalUserInfo().balance, 'balance');
