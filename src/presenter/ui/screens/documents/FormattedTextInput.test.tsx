@@ -1,13 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { TypeFlavor } from '@/flavors/flavor';
+import { DOCUMENTS_RULES } from '@/flavors/rules/documentsRules';
 
 import { FormattedTextInput } from './FormattedTextInput';
 import { namePattern, RegistrationTextFormat } from './registrationTextFormat';
 import { upperCase } from './textEditing';
 
-const format = new RegistrationTextFormat(namePattern(TypeFlavor.FALVIC), true, '', TypeFlavor.FALVIC);
+const format = new RegistrationTextFormat(
+  namePattern(DOCUMENTS_RULES.FALVIC),
+  true,
+  '',
+  DOCUMENTS_RULES.FALVIC,
+);
 
 function Field({ initial }: { initial: string }) {
   const [text, setText] = useState(initial);

@@ -55,11 +55,11 @@ export class SendInfoScreenState
     // The first draw already shows the first incomplete page, so the stored info is read here.
     this.presenter = new SendInfoController(this);
     this.info = this.presenter.info;
-    this.page = nextScreen(this.info, flavor().type, this.hasLicense);
+    this.page = nextScreen(this.info, flavor().documents, this.hasLicense);
   }
 
   get pages(): readonly DocumentPageKind[] {
-    return documentPages(flavor().type);
+    return documentPages(flavor().documents);
   }
 
   private _send(): void {
@@ -159,7 +159,7 @@ export class SendInfoScreenState
 
   private _moveOn(): void {
     this.updateWidgets(() => {
-      this.page = nextScreen(this.info, flavor().type, this.hasLicense);
+      this.page = nextScreen(this.info, flavor().documents, this.hasLicense);
       if (!this._pageRunsItself()) this.showProgress = false;
     });
   }
@@ -167,7 +167,7 @@ export class SendInfoScreenState
   onUserInfoSend(info: UserInfo): void {
     this.updateWidgets(() => {
       this.info = info;
-      this.page = nextScreen(info, flavor().type, this.hasLicense);
+      this.page = nextScreen(info, flavor().documents, this.hasLicense);
       if (!this._pageRunsItself()) this.showProgress = false;
     });
   }

@@ -8,7 +8,6 @@ import { tr } from '@/domain/cases/i18n';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
 import { Utils } from '@/domain/cases/utils';
 import type { UserInfo } from '@/domain/entities/userInfo';
-import { TypeFlavor } from '@/flavors/flavor';
 import { useFlavor } from '@/presenter/ui/widgets/design/theme';
 
 import { DateField } from './DateField';
@@ -55,14 +54,14 @@ type DateKey = 'dateBegin' | 'dateEnd';
 
 export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicenceInfoScreenProps) {
   const context = useRouteContext();
-  const firm = useFlavor().type;
-  const isFalvic = firm === TypeFlavor.FALVIC;
+  const rules = useFlavor().documents;
+  const visitor = rules.visitorForms;
   const { width } = useWindowDimensions();
   const [data, setData] = useState<LicenceData>(() => initialLicenceData(info, new Date()));
   const [marks, setMarks] = useState<LicenceMarks>(NO_LICENCE_MARKS);
   // Whether the page was first built without a passport: that, not a later build, arms the self-skip.
   const [skipsItself] = useState(!hasPassport);
-  const place = useMemo(() => nameFormatters(firm), [firm]);
+  const place = useMemo(() => nameFormatters(rules), [rules]);
 
   const skip = () => {
     Keyboard.dismiss();
@@ -119,7 +118,7 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
 
   const proceed = () => {
     Keyboard.dismiss();
-    const missing = licenceMarks(firm, data);
+    const missing = licenceMarks(rules, data);
     if (missing) {
       setMarks(missing);
       void Utils.createDialog(context, tr('send-info-error'));
@@ -130,11 +129,11 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
 
   return (
     <DocumentPage title={tr('send-dl-info-title')} testID="send-licence-info">
-      {isFalvic ? <Text style={styles.subtitle}>{tr('send-dl-info-title-falvic')}</Text> : null}
+      {visitor ? <Text style={styles.subtitle}>{tr('send-dl-info-title-falvic')}</Text> : null}
       <SeriesNumberRow
         width={width}
         series={
-          isFalvic
+          visitor
             ? null
             : {
                 label: tr('send-dl-series'),
@@ -155,7 +154,7 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
           onSubmitEditing: Keyboard.dismiss,
         }}
       />
-      {isFalvic ? null : (
+      {visitor ? null : (
         <DateField
           label="Стаж с, год"
           testID="send-dl-experience"
@@ -175,7 +174,7 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
         shown={shownDate(data.dateEnd)}
         onPress={pickDate('dateEnd')}
       />
-      {isFalvic ? (
+      {visitor ? (
         <DocumentTextField
           label={tr('send-dl-issue-by')}
           testID="send-dl-issue-by"
@@ -190,7 +189,7 @@ export function SendLicenceInfoScreen({ info, hasPassport, onSend }: SendLicence
       <PageButtons
         continueKey="send-dl-btn-continue"
         onContinue={proceed}
-        skip={offersLicenceSkip(firm) ? { onSkip: skip, warning: LICENCE_SKIP_WARNING } : null}
+        skip={offersLicenceSkip(rules) ? { onSkip: skip, warning: LICENCE_SKIP_WARNING } : null}
       />
     </DocumentPage>
   );

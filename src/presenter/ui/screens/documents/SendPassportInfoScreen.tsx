@@ -8,7 +8,6 @@ import { tr } from '@/domain/cases/i18n';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
 import { Utils } from '@/domain/cases/utils';
 import type { UserInfo } from '@/domain/entities/userInfo';
-import { TypeFlavor } from '@/flavors/flavor';
 import { useFlavor } from '@/presenter/ui/widgets/design/theme';
 
 import { DateField } from './DateField';
@@ -72,18 +71,18 @@ function lineBreakMovesOn(moveOn: () => void): TextInputFormatter {
 
 export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenProps) {
   const context = useRouteContext();
-  const firm = useFlavor().type;
-  const isFalvic = firm === TypeFlavor.FALVIC;
+  const rules = useFlavor().documents;
+  const visitor = rules.visitorForms;
   const { width } = useWindowDimensions();
-  const [data, setData] = useState<PassportData>(() => initialPassportData(info, firm, new Date()));
+  const [data, setData] = useState<PassportData>(() => initialPassportData(info, rules, new Date()));
   const [marks, setMarks] = useState<PassportMarks>(NO_PASSPORT_MARKS);
   const registrationRef = useRef<TextInputInstance>(null);
   const birthPlaceRef = useRef<TextInputInstance>(null);
-  const address = useMemo(() => addressFormatters(firm), [firm]);
-  const place = useMemo(() => nameFormatters(firm), [firm]);
+  const address = useMemo(() => addressFormatters(rules), [rules]);
+  const place = useMemo(() => nameFormatters(rules), [rules]);
   const issuedByNext = useCallback(
-    () => (isFalvic ? birthPlaceRef : registrationRef).current?.focus(),
-    [isFalvic],
+    () => (visitor ? birthPlaceRef : registrationRef).current?.focus(),
+    [visitor],
   );
   // Counts the line breaks refused in "issued by"; each moves the focus on once drawn.
   const [breaks, setBreaks] = useState(0);
@@ -113,7 +112,7 @@ export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenP
 
   const proceed = () => {
     Keyboard.dismiss();
-    const missing = passportMarks(firm, data);
+    const missing = passportMarks(rules, data);
     if (missing) {
       setMarks(missing);
       void Utils.createDialog(context, tr('send-info-error'));
@@ -133,7 +132,7 @@ export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenP
       <SeriesNumberRow
         width={width}
         series={
-          isFalvic
+          visitor
             ? null
             : {
                 label: tr('send-pi-series'),
@@ -162,7 +161,7 @@ export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenP
         shown={shownDate(data.date)}
         onPress={pick('date')}
       />
-      {isFalvic ? (
+      {visitor ? (
         <DateField
           label={tr('send-pi-expiration-date')}
           testID="send-pi-expiration-date"
@@ -170,7 +169,7 @@ export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenP
           onPress={pick('expirationDate')}
         />
       ) : null}
-      {isFalvic && info.national !== NATIONAL_UAE ? (
+      {visitor && info.national !== NATIONAL_UAE ? (
         <DateField
           label={tr('send-pi-expiration-visa-date')}
           testID="send-pi-expiration-visa-date"
@@ -191,7 +190,7 @@ export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenP
         returnKeyType="next"
         onSubmitEditing={issuedByNext}
       />
-      {isFalvic ? null : (
+      {visitor ? null : (
         <DocumentTextField
           label={tr('send-pi-registration')}
           testID="send-pi-registration"
@@ -206,7 +205,7 @@ export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenP
           inputRef={registrationRef}
         />
       )}
-      {isFalvic ? (
+      {visitor ? (
         <DocumentTextField
           label={tr('send-pi-birth-place')}
           testID="send-pi-birth-place"
@@ -222,7 +221,7 @@ export function SendPassportInfoScreen({ info, onSend }: SendPassportInfoScreenP
       <PageButtons
         continueKey="send-pi-continue"
         onContinue={proceed}
-        skip={offersPassportSkip(firm) ? { onSkip: skip, warning: PASSPORT_SKIP_WARNING } : null}
+        skip={offersPassportSkip(rules) ? { onSkip: skip, warning: PASSPORT_SKIP_WARNING } : null}
       />
     </DocumentPage>
   );

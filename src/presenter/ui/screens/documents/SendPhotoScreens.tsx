@@ -7,7 +7,7 @@ import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
 import type { ItemPhoto } from '@/domain/entities/items/itemPhoto';
 import type { UserInfo } from '@/domain/entities/userInfo';
-import { TypeFlavor } from '@/flavors/flavor';
+import type { DocumentsRules } from '@/flavors/rules/documentsRules';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
@@ -46,7 +46,7 @@ interface PageSetup<R> {
   kind: PhotoPageKind;
   relay: () => R & { _setState(state: PhotoPageState): void };
   heading: string;
-  subheading?: (type: TypeFlavor) => string | undefined;
+  subheading?: (rules: DocumentsRules) => string | undefined;
   continueKey: string;
 }
 
@@ -68,7 +68,7 @@ const LICENCE: PageSetup<SendLicenseController> = {
   kind: 'license',
   relay: () => new SendLicenseController(),
   heading: 'send-lp-info-title',
-  subheading: (type) => (type === TypeFlavor.FALVIC ? 'send-dl-info-title-falvic' : undefined),
+  subheading: (rules) => (rules.visitorForms ? 'send-dl-info-title-falvic' : undefined),
   continueKey: 'send-lp-btn-continue',
 };
 
@@ -94,7 +94,7 @@ function PhotoPage<R>({
   const insets = useInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
-    const { photos, visaPhotos } = photoSlots(setup.kind, current.type, screen.info);
+    const { photos, visaPhotos } = photoSlots(setup.kind, current.documents, screen.info);
     const tools: PhotoPageTools = {
       openCamera: () => Navigator.pushNamed<'/photo', string>(context, '/photo'),
       writePlaceholder: writePlaceholderPhoto,
@@ -115,7 +115,7 @@ function PhotoPage<R>({
     state.start();
     return () => state.dispose();
   }, [state, setup]);
-  const subheading = setup.subheading?.(current.type);
+  const subheading = setup.subheading?.(current.documents);
   const row = (item: ItemPhoto) => (
     <ItemPhotoRegistration key={item.name} item={item} onTap={() => void state.tap(item)} />
   );

@@ -7,7 +7,6 @@ import { tr } from '@/domain/cases/i18n';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
 import { Utils } from '@/domain/cases/utils';
 import type { UserInfo } from '@/domain/entities/userInfo';
-import { TypeFlavor } from '@/flavors/flavor';
 import { useFlavor } from '@/presenter/ui/widgets/design/theme';
 
 import { ChoiceField } from './ChoiceField';
@@ -50,8 +49,8 @@ const NO_MARKS: PersonalMarks = { surname: false, name: false, fatherName: false
 export function SendUserInfoScreen({ onSend, info }: SendUserInfoScreenProps) {
   const context = useRouteContext();
   const current = useFlavor();
-  const firm = current.type;
-  const isFalvic = firm === TypeFlavor.FALVIC;
+  const rules = current.documents;
+  const visitor = rules.visitorForms;
   const [data, setData] = useState<PersonalData>(() =>
     initialPersonalData(info, current.countryCode, new Date()),
   );
@@ -60,7 +59,7 @@ export function SendUserInfoScreen({ onSend, info }: SendUserInfoScreenProps) {
   const nameRef = useRef<TextInputInstance>(null);
   const fatherNameRef = useRef<TextInputInstance>(null);
   const emailRef = useRef<TextInputInstance>(null);
-  const formatters = useMemo(() => nameFormatters(firm), [firm]);
+  const formatters = useMemo(() => nameFormatters(rules), [rules]);
 
   const edit = (field: keyof PersonalMarks) => (text: string) => {
     setData((prev) => ({ ...prev, [field]: text }));
@@ -101,7 +100,7 @@ export function SendUserInfoScreen({ onSend, info }: SendUserInfoScreenProps) {
       marked={marks.surname}
       autoCapitalize="sentences"
       returnKeyType="next"
-      onSubmitEditing={() => (isFalvic ? emailRef : nameRef).current?.focus()}
+      onSubmitEditing={() => (visitor ? emailRef : nameRef).current?.focus()}
       inputRef={surnameRef}
     />
   );
@@ -116,15 +115,15 @@ export function SendUserInfoScreen({ onSend, info }: SendUserInfoScreenProps) {
       marked={marks.name}
       autoCapitalize="sentences"
       returnKeyType="next"
-      onSubmitEditing={() => (isFalvic ? surnameRef : fatherNameRef).current?.focus()}
+      onSubmitEditing={() => (visitor ? surnameRef : fatherNameRef).current?.focus()}
       inputRef={nameRef}
     />
   );
 
   return (
     <DocumentPage title={tr('send-ui-info-title')} testID="send-user-info">
-      {isFalvic ? [nameField, surnameField] : [surnameField, nameField]}
-      {isFalvic ? null : (
+      {visitor ? [nameField, surnameField] : [surnameField, nameField]}
+      {visitor ? null : (
         <DocumentTextField
           label={tr('send-ui-patronym')}
           testID="send-ui-patronym"
@@ -162,7 +161,7 @@ export function SendUserInfoScreen({ onSend, info }: SendUserInfoScreenProps) {
             kind="nationality"
             shown={tr(nationalityKey(data.national))}
             current={data.national}
-            choices={nationalityChoices(firm).map(([value, key]) => ({ value, label: tr(key) }))}
+            choices={nationalityChoices(rules).map(([value, key]) => ({ value, label: tr(key) }))}
             onChoose={(national) => choose({ national })}
           />
         </View>
@@ -191,7 +190,7 @@ export function SendUserInfoScreen({ onSend, info }: SendUserInfoScreenProps) {
         returnKeyType="done"
         inputRef={emailRef}
       />
-      {isFalvic ? <Text style={styles.emailInfo}>{tr('send-ui-email-info')}</Text> : null}
+      {visitor ? <Text style={styles.emailInfo}>{tr('send-ui-email-info')}</Text> : null}
       <DateField
         label={tr('send-ui-birth-date')}
         testID="send-ui-birth-date"

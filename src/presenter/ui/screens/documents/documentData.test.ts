@@ -1,5 +1,6 @@
 import { UserInfo } from '@/domain/entities/userInfo';
 import { TypeFlavor } from '@/flavors/flavor';
+import { DOCUMENTS_RULES } from '@/flavors/rules/documentsRules';
 
 import { localDate, pickerDate, shownDate, storedDate } from './documentDates';
 import { idCardComplete, initialIdCardData } from './idCardData';
@@ -107,7 +108,7 @@ describe('passport data', () => {
       { date: '2024-02-01', expirationDate: '2024-02-29', visaExpirationDate: '2024-02-29' },
     ],
   ])('%s at %p opens an empty passport with %p', (firm, now, dates) => {
-    expect(initialPassportData(new UserInfo(), firm, now)).toMatchObject(dates);
+    expect(initialPassportData(new UserInfo(), DOCUMENTS_RULES[firm], now)).toMatchObject(dates);
   });
 
   const full: PassportData = {
@@ -131,7 +132,7 @@ describe('passport data', () => {
     [FALVIC, { expirationDate: '2030-01-01' }, { ...none, birthPlace: true }],
     [FALVIC, { birthPlace: 'DUBAI', number: '' }, { ...none, number: true }],
   ])('%s with %p marks %p', (firm, change, marks) => {
-    expect(passportMarks(firm, { ...full, ...change })).toEqual(marks);
+    expect(passportMarks(DOCUMENTS_RULES[firm], { ...full, ...change })).toEqual(marks);
   });
 
   test.each([
@@ -189,7 +190,7 @@ describe('licence data', () => {
     [FALVIC, { series: '', licenseIssuePlace: 'DUBAI' }, undefined],
     [FALVIC, { number: '', licenseIssuePlace: 'DUBAI' }, marked(false, true, false)],
   ])('%s with %p marks %p', (firm, change, marks) => {
-    expect(licenceMarks(firm, { ...full, ...change })).toEqual(marks);
+    expect(licenceMarks(DOCUMENTS_RULES[firm], { ...full, ...change })).toEqual(marks);
   });
 
   test.each([

@@ -3,6 +3,7 @@ import { ItemPhotoStatus } from '@/domain/entities/items/itemPhotoStatus';
 import type { ItemPhoto } from '@/domain/entities/items/itemPhoto';
 import { UserInfo, type UserInfoInit } from '@/domain/entities/userInfo';
 import { TypeFlavor } from '@/flavors/flavor';
+import { DOCUMENTS_RULES } from '@/flavors/rules/documentsRules';
 
 import { nextScreen } from './nextScreen';
 import { PhotoPageState, PLACEHOLDER_RETRIES, type PhotoPageProps } from './photoPageState';
@@ -207,7 +208,7 @@ describe('nextScreen', () => {
       6,
     ],
   ])('%s', (_name, type, user, hasLicense, page) => {
-    expect(nextScreen(user, type, hasLicense)).toBe(page);
+    expect(nextScreen(user, DOCUMENTS_RULES[type], hasLicense)).toBe(page);
   });
 });
 
@@ -229,25 +230,26 @@ describe('photo slots', () => {
     ['FALVIC resident', TypeFlavor.FALVIC, { national: 0, resident: 1 }, ['passportMain'], ['vizaFront']],
     ['FALVIC, residency never set', TypeFlavor.FALVIC, { national: 0 }, ['passportMain'], ['vizaFront']],
   ])('passport page of %s', (_name, type, init, photos, visa) => {
-    const slots = photoSlots('passport', type, new UserInfo(init));
+    const slots = photoSlots('passport', DOCUMENTS_RULES[type], new UserInfo(init));
     expect([names(slots.photos), names(slots.visaPhotos)]).toEqual([photos, visa]);
   });
 
   test('titles per firm; held photos start sent', () => {
-    const title = (type: TypeFlavor) => photoSlots('passport', type, new UserInfo({})).photos[0].title;
+    const title = (type: TypeFlavor) =>
+      photoSlots('passport', DOCUMENTS_RULES[type], new UserInfo({})).photos[0].title;
     expect(title(TypeFlavor.KAVLEN)).toBe(tr('send-pp-photo-first-kavlen'));
     expect(title(TypeFlavor.FALVIC)).toBe(tr('send-pp-photo-first-falvic'));
     expect(title(TypeFlavor.BASE)).toBe(tr('send-pp-photo-first'));
     const slots = photoSlots(
       'license',
-      TypeFlavor.BASE,
+      DOCUMENTS_RULES.BASE,
       new UserInfo({ docs: { licenseBack: 'x', licenseFront: null } }),
     );
     expect(slots.photos.map((item) => [item.name, item.status])).toEqual([
       ['licenseFront', ItemPhotoStatus.WAIT],
       ['licenseBack', ItemPhotoStatus.SENT],
     ]);
-    expect(names(photoSlots('id', TypeFlavor.FALVIC, new UserInfo({})).photos)).toEqual([
+    expect(names(photoSlots('id', DOCUMENTS_RULES.FALVIC, new UserInfo({})).photos)).toEqual([
       'emitatesIDFront',
       'emiratesIDBack',
       'emiratesIDSelfie',
@@ -272,7 +274,7 @@ function pageOf(
       ...props,
     } as PhotoPageProps,
   };
-  const photos = photoSlots('passport', TypeFlavor.BASE, new UserInfo({})).photos.filter((item) =>
+  const photos = photoSlots('passport', DOCUMENTS_RULES.BASE, new UserInfo({})).photos.filter((item) =>
     keys.includes(item.name ?? ''),
   );
   let writes = 0;

@@ -1,6 +1,6 @@
 import { tr } from '@/domain/cases/i18n';
 import { Utils } from '@/domain/cases/utils';
-import { TypeFlavor } from '@/flavors/flavor';
+import type { DocumentsRules } from '@/flavors/rules/documentsRules';
 import { buildContextsList } from '@/presenter/ui/screens/base';
 
 import { addressPattern, namePattern, RegistrationTextFormat } from './registrationTextFormat';
@@ -8,24 +8,23 @@ import { lengthLimit, upperCase, type TextInputFormatter } from './textEditing';
 
 export const ADDRESS_LENGTH = 255;
 
-/** Tells a FALVIC customer why a typed character did not appear, on the screen shown last. */
+/** Tells a customer of Latin capitals why a typed character did not appear, on the screen shown last. */
 export function showInvalidText(): void {
   const context = buildContextsList.at(-1);
   if (context) void Utils.createDialog(context, tr('reg-invalid-text'));
 }
 
-// FALVIC's documents are filled in capitals, as its forms are.
-const withCase = (firm: TypeFlavor, formatters: TextInputFormatter[]) =>
-  firm === TypeFlavor.FALVIC ? [...formatters, upperCase] : formatters;
+const withCase = (rules: DocumentsRules, formatters: TextInputFormatter[]) =>
+  rules.latinCapitals ? [...formatters, upperCase] : formatters;
 
 /** The formatters of a name or place field. */
-export function nameFormatters(firm: TypeFlavor): TextInputFormatter[] {
-  const format = new RegistrationTextFormat(namePattern(firm), true, '', firm, showInvalidText);
-  return withCase(firm, [format.formatEditUpdate]);
+export function nameFormatters(rules: DocumentsRules): TextInputFormatter[] {
+  const format = new RegistrationTextFormat(namePattern(rules), true, '', rules, showInvalidText);
+  return withCase(rules, [format.formatEditUpdate]);
 }
 
 /** The formatters of the passport's issuing authority and registration address: the length first. */
-export function addressFormatters(firm: TypeFlavor): TextInputFormatter[] {
-  const format = new RegistrationTextFormat(addressPattern(firm), true, '', firm, showInvalidText);
-  return withCase(firm, [lengthLimit(ADDRESS_LENGTH), format.formatEditUpdate]);
+export function addressFormatters(rules: DocumentsRules): TextInputFormatter[] {
+  const format = new RegistrationTextFormat(addressPattern(rules), true, '', rules, showInvalidText);
+  return withCase(rules, [lengthLimit(ADDRESS_LENGTH), format.formatEditUpdate]);
 }

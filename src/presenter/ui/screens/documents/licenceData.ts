@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/domain/entities/userInfo';
-import { TypeFlavor } from '@/flavors/flavor';
+import type { DocumentsRules } from '@/flavors/rules/documentsRules';
 
 import { firstOfMonth, storedDate, yearsFrom } from './documentDates';
 import { SKIPPED_NUMBER, SKIPPED_SERIES } from './passportData';
@@ -43,15 +43,15 @@ export interface LicenceMarks {
 export const NO_LICENCE_MARKS: LicenceMarks = { series: false, number: false, licenseIssuePlace: false };
 
 /**
- * The marks of a refused continue; undefined when the values may be handed on. FALVIC needs no
- * series but the issuing authority; the dates always hold a day.
+ * The marks of a refused continue; undefined when the values may be handed on. A visitor's licence
+ * needs no series but the issuing authority; the dates always hold a day.
  */
-export function licenceMarks(firm: TypeFlavor, data: LicenceData): LicenceMarks | undefined {
-  const falvic = firm === TypeFlavor.FALVIC;
+export function licenceMarks(rules: DocumentsRules, data: LicenceData): LicenceMarks | undefined {
+  const visitor = rules.visitorForms;
   const marks: LicenceMarks = {
-    series: !falvic && data.series === '',
+    series: !visitor && data.series === '',
     number: data.number === '',
-    licenseIssuePlace: falvic && data.licenseIssuePlace === '',
+    licenseIssuePlace: visitor && data.licenseIssuePlace === '',
   };
   const datesMissing = data.dateBegin === '' || data.dateEnd === '';
   return datesMissing || Object.values(marks).some(Boolean) ? marks : undefined;
@@ -93,6 +93,6 @@ export function licenceSkip(data: LicenceData, now: Date): LicenceSend {
   ];
 }
 
-export function offersLicenceSkip(firm: TypeFlavor): boolean {
-  return firm === TypeFlavor.BASE || firm === TypeFlavor.OMBREL || firm === TypeFlavor.TOLVASK;
+export function offersLicenceSkip(rules: DocumentsRules): boolean {
+  return rules.skipFrom !== 'none';
 }

@@ -1,7 +1,7 @@
-import { TypeFlavor } from '@/flavors/flavor';
 import type { UserInfo } from '@/domain/entities/userInfo';
+import type { DocumentsRules } from '@/flavors/rules/documentsRules';
 
-/** The pages of the flow, in tab order; FALVIC has all seven, the other firms skip the identity card. */
+/** The pages of the flow, in tab order; a firm without the identity card skips its two pages. */
 export enum DocumentPageKind {
   userInfo = 'userInfo',
   idInfo = 'idInfo',
@@ -12,7 +12,7 @@ export enum DocumentPageKind {
   licencePhoto = 'licencePhoto',
 }
 
-const FALVIC_PAGES: readonly DocumentPageKind[] = [
+const ALL_PAGES: readonly DocumentPageKind[] = [
   DocumentPageKind.userInfo,
   DocumentPageKind.idInfo,
   DocumentPageKind.idPhoto,
@@ -22,12 +22,12 @@ const FALVIC_PAGES: readonly DocumentPageKind[] = [
   DocumentPageKind.licencePhoto,
 ];
 
-const OTHER_PAGES: readonly DocumentPageKind[] = FALVIC_PAGES.filter(
+const WITHOUT_ID_CARD: readonly DocumentPageKind[] = ALL_PAGES.filter(
   (page) => page !== DocumentPageKind.idInfo && page !== DocumentPageKind.idPhoto,
 );
 
-export function documentPages(type: TypeFlavor): readonly DocumentPageKind[] {
-  return type === TypeFlavor.FALVIC ? FALVIC_PAGES : OTHER_PAGES;
+export function documentPages(rules: DocumentsRules): readonly DocumentPageKind[] {
+  return rules.idCard ? ALL_PAGES : WITHOUT_ID_CARD;
 }
 
 /** Whether the backend holds the photo: a present, non-null entry. */
@@ -38,16 +38,15 @@ export function hasDoc(info: UserInfo, key: string): boolean {
 
 const empty = (text: string) => text.length === 0;
 
-function firstIncomplete(info: UserInfo, type: TypeFlavor, hasLicense: boolean): DocumentPageKind {
-  const falvic = type === TypeFlavor.FALVIC;
+function firstIncomplete(info: UserInfo, rules: DocumentsRules, hasLicense: boolean): DocumentPageKind {
   const missing = (...keys: string[]) => keys.some((key) => !hasDoc(info, key));
   if ([info.surname, info.name, info.email, info.birthDate].some(empty)) return DocumentPageKind.userInfo;
   const emirati = info.national === 3;
-  if (falvic && (emirati || info.resident === 1)) {
+  if (rules.idCard && (emirati || info.resident === 1)) {
     if (empty(info.emiratesId) || empty(info.emiratesIdValidDate)) return DocumentPageKind.idInfo;
     if (missing('emitatesIDFront', 'emiratesIDBack', 'emiratesIDSelfie')) return DocumentPageKind.idPhoto;
   }
-  if (falvic) {
+  if (rules.visitorForms) {
     if (
       [info.passportNumber, info.passportDate, info.passportExpirationDate].some(empty) ||
       (!emirati && empty(info.visaExpirationDate)) ||
@@ -82,6 +81,6 @@ function firstIncomplete(info: UserInfo, type: TypeFlavor, hasLicense: boolean):
 }
 
 /** The tab index of the first incomplete page of the firm's flow. */
-export function nextScreen(info: UserInfo, type: TypeFlavor, hasLicense: boolean): number {
-  return documentPages(type).indexOf(firstIncomplete(info, type, hasLicense));
+export function nextScreen(info: UserInfo, rules: DocumentsRules, hasLicense: boolean): number {
+  return documentPages(rules).indexOf(firstIncomplete(info, rules, hasLicense));
 }

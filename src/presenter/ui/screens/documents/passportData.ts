@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/domain/entities/userInfo';
-import { TypeFlavor } from '@/flavors/flavor';
+import type { DocumentsRules } from '@/flavors/rules/documentsRules';
 
 import { firstOfMonth, storedDate, yearsFrom } from './documentDates';
 import { NATIONAL_UAE } from './personalData';
@@ -32,15 +32,15 @@ export const NO_PASSPORT_MARKS: PassportMarks = {
   birthPlace: false,
 };
 
-/** The stored values; an issue date on the first of this month, FALVIC's expiry and every visa today. */
-export function initialPassportData(info: UserInfo, firm: TypeFlavor, now: Date): PassportData {
+/** The stored values; an issue date on the first of this month, a visitor's expiry and every visa today. */
+export function initialPassportData(info: UserInfo, rules: DocumentsRules, now: Date): PassportData {
   const today = storedDate(now);
   return {
     series: info.passportSeries,
     number: info.passportNumber,
     date: info.passportDate === '' ? firstOfMonth(now) : info.passportDate,
     expirationDate:
-      info.passportExpirationDate === '' && firm === TypeFlavor.FALVIC ? today : info.passportExpirationDate,
+      info.passportExpirationDate === '' && rules.visitorForms ? today : info.passportExpirationDate,
     visaExpirationDate: info.visaExpirationDate === '' ? today : info.visaExpirationDate,
     issue: info.passportIssuedBy,
     registration: info.passportRegistration,
@@ -49,8 +49,8 @@ export function initialPassportData(info: UserInfo, firm: TypeFlavor, now: Date)
 }
 
 /** The marks of a refused continue; undefined when the firm's required fields all hold something. */
-export function passportMarks(firm: TypeFlavor, data: PassportData): PassportMarks | undefined {
-  if (firm === TypeFlavor.FALVIC) {
+export function passportMarks(rules: DocumentsRules, data: PassportData): PassportMarks | undefined {
+  if (rules.visitorForms) {
     if ([data.number, data.date, data.expirationDate, data.birthPlace].every((v) => v !== ''))
       return undefined;
     return { ...NO_PASSPORT_MARKS, number: data.number === '', birthPlace: data.birthPlace === '' };
@@ -105,6 +105,6 @@ export function passportSkip(data: PassportData, now: Date): PassportSend {
   return [SKIPPED_SERIES, SKIPPED_NUMBER, date, data.expirationDate, '', '-', '-', '-', false];
 }
 
-export function offersPassportSkip(firm: TypeFlavor): boolean {
-  return firm === TypeFlavor.BASE || firm === TypeFlavor.OMBREL;
+export function offersPassportSkip(rules: DocumentsRules): boolean {
+  return rules.skipFrom === 'passport';
 }

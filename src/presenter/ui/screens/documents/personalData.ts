@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/domain/entities/userInfo';
-import { TypeFlavor } from '@/flavors/flavor';
+import type { DocumentsRules } from '@/flavors/rules/documentsRules';
 
 import { storedDate, yearsFrom } from './documentDates';
 
@@ -54,15 +54,15 @@ export function initialPersonalData(info: UserInfo, countryCode: string, now: Da
   };
 }
 
-/** The translation keys of the nationality list, in order; FALVIC offers only the last two. */
-export function nationalityChoices(firm: TypeFlavor): readonly (readonly [number, string])[] {
+/** The translation keys of the nationality list, in order; a visitor's page offers only the last two. */
+export function nationalityChoices(rules: DocumentsRules): readonly (readonly [number, string])[] {
   const all: (readonly [number, string])[] = [
     [NATIONAL_RUSSIA, 'send-ui-russia'],
     [NATIONAL_BELARUS, 'send-ui-belarus'],
     [NATIONAL_UAE, 'send-ui-oae'],
     [NATIONAL_OTHER, 'send-ui-other'],
   ];
-  return firm === TypeFlavor.FALVIC ? all.slice(2) : all;
+  return rules.visitorForms ? all.slice(2) : all;
 }
 
 export function nationalityKey(national: number): string {

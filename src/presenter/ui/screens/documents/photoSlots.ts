@@ -2,7 +2,7 @@ import { tr } from '@/domain/cases/i18n';
 import { ItemPhoto } from '@/domain/entities/items/itemPhoto';
 import { ItemPhotoStatus } from '@/domain/entities/items/itemPhotoStatus';
 import type { UserInfo } from '@/domain/entities/userInfo';
-import { TypeFlavor } from '@/flavors/flavor';
+import type { DocumentsRules } from '@/flavors/rules/documentsRules';
 
 import { hasDoc } from './nextScreen';
 
@@ -10,13 +10,13 @@ export type PhotoPageKind = 'id' | 'passport' | 'license';
 
 interface SlotRule {
   key: string;
-  title: (type: TypeFlavor) => string;
+  title: (rules: DocumentsRules) => string;
   visa?: boolean;
-  shown: (type: TypeFlavor, info: UserInfo) => boolean;
+  shown: (rules: DocumentsRules, info: UserInfo) => boolean;
 }
 
 const always = () => true;
-const notFalvic = (type: TypeFlavor) => type !== TypeFlavor.FALVIC;
+const domestic = (rules: DocumentsRules) => !rules.visitorForms;
 const fixed = (key: string) => () => key;
 
 // The keys are the backend's own spelling: "emitatesIDFront" and "vizaFront" are not typos to mend.
@@ -24,27 +24,27 @@ const SLOTS: Readonly<Record<PhotoPageKind, readonly SlotRule[]>> = {
   passport: [
     {
       key: 'passportMain',
-      title: (type) =>
-        type === TypeFlavor.KAVLEN
+      title: (rules) =>
+        rules.mainPassportPage
           ? 'send-pp-photo-first-kavlen'
-          : type === TypeFlavor.FALVIC
+          : rules.visitorForms
             ? 'send-pp-photo-first-falvic'
             : 'send-pp-photo-first',
       shown: always,
     },
-    { key: 'passportReg', title: fixed('send-pp-photo-second'), shown: notFalvic },
-    { key: 'passportSelfie', title: fixed('send-pp-photo-third'), shown: notFalvic },
+    { key: 'passportReg', title: fixed('send-pp-photo-second'), shown: domestic },
+    { key: 'passportSelfie', title: fixed('send-pp-photo-third'), shown: domestic },
     {
       key: 'intouristPassportSelfie',
       title: fixed('send-pp-photo-third'),
       // A resident that the backend never sent is no tourist.
-      shown: (type, info) => type === TypeFlavor.FALVIC && info.national !== 3 && info.resident === 0,
+      shown: (rules, info) => rules.visitorForms && info.national !== 3 && info.resident === 0,
     },
     {
       key: 'vizaFront',
       title: fixed('send-pp-photo-visa-font'),
       visa: true,
-      shown: (type, info) => type === TypeFlavor.FALVIC && info.national !== 3,
+      shown: (rules, info) => rules.visitorForms && info.national !== 3,
     },
   ],
   id: [
@@ -61,16 +61,16 @@ const SLOTS: Readonly<Record<PhotoPageKind, readonly SlotRule[]>> = {
 /** The slots of a photo page for the firm and the user info: main ones, then the visa block. */
 export function photoSlots(
   page: PhotoPageKind,
-  type: TypeFlavor,
+  rules: DocumentsRules,
   info: UserInfo,
 ): { photos: ItemPhoto[]; visaPhotos: ItemPhoto[] } {
   const photos: ItemPhoto[] = [];
   const visaPhotos: ItemPhoto[] = [];
   for (const rule of SLOTS[page]) {
-    if (!rule.shown(type, info)) continue;
+    if (!rule.shown(rules, info)) continue;
     const item = new ItemPhoto({
       name: rule.key,
-      title: tr(rule.title(type)),
+      title: tr(rule.title(rules)),
       status: hasDoc(info, rule.key) ? ItemPhotoStatus.SENT : ItemPhotoStatus.WAIT,
     });
     (rule.visa ? visaPhotos : photos).push(item);

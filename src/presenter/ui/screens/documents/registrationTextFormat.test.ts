@@ -1,4 +1,5 @@
 import { TypeFlavor } from '@/flavors/flavor';
+import { DOCUMENTS_RULES } from '@/flavors/rules/documentsRules';
 
 import {
   addressPattern,
@@ -16,6 +17,7 @@ import {
 } from './textEditing';
 
 const { FALVIC, BASE } = TypeFlavor;
+const LATIN = DOCUMENTS_RULES[FALVIC];
 
 // The value after typing or pasting `typed` at the end of `old`, caret behind it.
 const typedAtEnd = (old: string, typed: string) => caretAt(old + typed);
@@ -42,17 +44,18 @@ describe('registrationEdit', () => {
     ['address', FALVIC, '', 'Дубай 5', ' 5', false],
     ['address', FALVIC, 'A', 'A/', 'A', true],
   ] as const)('%s pattern, %s: "%s" to "%s" shows "%s"', (kind, firm, old, text, shown, refused) => {
-    const pattern = kind === 'name' ? namePattern(firm) : addressPattern(firm);
-    const edit = registrationEdit(pattern, firm, caretAt(old), caretAt(text));
+    const rules = DOCUMENTS_RULES[firm];
+    const pattern = kind === 'name' ? namePattern(rules) : addressPattern(rules);
+    const edit = registrationEdit(pattern, rules, caretAt(old), caretAt(text));
     expect(edit.value.text).toBe(shown);
     expect(edit.refused).toBe(refused);
   });
 
   test('a refused edit keeps the old caret; a FALVIC filter moves it left by what it removed before it', () => {
     const old: TextEditingValue = { text: 'ABC', selection: { start: 1, end: 1 } };
-    expect(registrationEdit(namePattern(FALVIC), FALVIC, old, typedAtEnd('ABC', '1')).value).toBe(old);
+    expect(registrationEdit(namePattern(LATIN), LATIN, old, typedAtEnd('ABC', '1')).value).toBe(old);
     const pasted: TextEditingValue = { text: 'A12BC', selection: { start: 3, end: 3 } };
-    expect(registrationEdit(namePattern(FALVIC), FALVIC, old, pasted).value).toEqual({
+    expect(registrationEdit(namePattern(LATIN), LATIN, old, pasted).value).toEqual({
       text: 'ABC',
       selection: { start: 1, end: 1 },
     });
@@ -60,12 +63,15 @@ describe('registrationEdit', () => {
 
   test('the formatter tells of a refused edit for FALVIC only', () => {
     const refused = jest.fn();
-    new RegistrationTextFormat(namePattern(BASE), true, '', BASE, refused).formatEditUpdate(
-      caretAt('Ли'),
-      caretAt('Ли7'),
-    );
+    new RegistrationTextFormat(
+      namePattern(DOCUMENTS_RULES[BASE]),
+      true,
+      '',
+      DOCUMENTS_RULES[BASE],
+      refused,
+    ).formatEditUpdate(caretAt('Ли'), caretAt('Ли7'));
     expect(refused).not.toHaveBeenCalled();
-    const falvic = new RegistrationTextFormat(namePattern(FALVIC), true, '', FALVIC, refused);
+    const falvic = new RegistrationTextFormat(namePattern(LATIN), true, '', LATIN, refused);
     falvic.formatEditUpdate(caretAt('LI'), caretAt('LI7'));
     falvic.formatEditUpdate(caretAt('LI'), caretAt('LIN'));
     expect(refused).toHaveBeenCalledTimes(1);

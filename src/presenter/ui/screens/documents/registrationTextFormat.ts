@@ -1,14 +1,14 @@
-import { TypeFlavor } from '@/flavors/flavor';
+import type { DocumentsRules } from '@/flavors/rules/documentsRules';
 
 import { filterCharacters, type TextEditingValue } from './textEditing';
 
-/** The name, place and address patterns of the data pages; FALVIC takes Latin letters only. */
-export function namePattern(firm: TypeFlavor): RegExp {
-  return firm === TypeFlavor.FALVIC ? /[- a-zA-Z]+$/ : /[- /а-яА-Яa-zA-Z]+$/;
+/** The name, place and address patterns of the data pages; a firm of Latin capitals takes Latin letters only. */
+export function namePattern(rules: DocumentsRules): RegExp {
+  return rules.latinCapitals ? /[- a-zA-Z]+$/ : /[- /а-яА-Яa-zA-Z]+$/;
 }
 
-export function addressPattern(firm: TypeFlavor): RegExp {
-  return firm === TypeFlavor.FALVIC ? /[-,. a-zA-Z0-9]+$/ : /[-,. /а-яА-Яa-zA-Z0-9]+$/;
+export function addressPattern(rules: DocumentsRules): RegExp {
+  return rules.latinCapitals ? /[-,. a-zA-Z0-9]+$/ : /[-,. /а-яА-Яa-zA-Z0-9]+$/;
 }
 
 export interface RegistrationEdit {
@@ -23,38 +23,38 @@ const matches = (pattern: RegExp, text: string) =>
 
 /**
  * The edit rule of the name, place and address fields. A text in which the pattern finds no
- * match (with these patterns: a last character outside the class) is refused. Otherwise every
- * firm but FALVIC takes the text as typed, while FALVIC keeps only the characters that the
+ * match (with these patterns: a last character outside the class) is refused. Otherwise a firm
+ * takes the text as typed, while a firm of Latin capitals keeps only the characters that the
  * pattern matches one by one. An empty text is always taken, so a field can be cleared.
  */
 export function registrationEdit(
   pattern: RegExp,
-  firm: TypeFlavor,
+  rules: DocumentsRules,
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
 ): RegistrationEdit {
   if (newValue.text !== '' && !matches(pattern, newValue.text)) return { value: oldValue, refused: true };
-  if (firm !== TypeFlavor.FALVIC) return { value: newValue, refused: false };
+  if (!rules.latinCapitals) return { value: newValue, refused: false };
   return { value: filterCharacters(newValue, (char) => matches(pattern, char)), refused: false };
 }
 
 /**
  * The input filter of those fields, made like the platform's filtering formatter (a pattern, an
  * allow flag and a replacement; only the pattern takes part). `onRefused` hears each refused
- * edit of a FALVIC field, which tells the customer why nothing appeared.
+ * edit of a Latin-capitals field, which tells the customer why nothing appeared.
  */
 export class RegistrationTextFormat {
   constructor(
     readonly filterPattern: RegExp,
     readonly allow: boolean,
     readonly replacementString: string,
-    private readonly firm: TypeFlavor,
+    private readonly rules: DocumentsRules,
     private readonly onRefused: () => void = () => undefined,
   ) {}
 
   formatEditUpdate = (oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue => {
-    const edit = registrationEdit(this.filterPattern, this.firm, oldValue, newValue);
-    if (edit.refused && this.firm === TypeFlavor.FALVIC) this.onRefused();
+    const edit = registrationEdit(this.filterPattern, this.rules, oldValue, newValue);
+    if (edit.refused && this.rules.latinCapitals) this.onRefused();
     return edit.value;
   };
 }

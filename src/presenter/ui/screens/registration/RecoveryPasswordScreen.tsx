@@ -9,7 +9,6 @@ import type { RecoveryPasswordView } from '@/domain/cases/presenters/recoveryPas
 import { Utils } from '@/domain/cases/utils';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { DialogAction } from '@/domain/entities/items/dialogAction';
-import { TypeFlavor } from '@/flavors/flavor';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { hideWaitAndShowError } from '@/presenter/ui/screens/base/hideWaitAndShowError';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
@@ -22,12 +21,7 @@ import { PhoneRow } from '@/presenter/ui/widgets/phone/PhoneRow';
 
 import { BackButton } from './BackButton';
 import { formStyles } from './formStyles';
-
-/** The password rule under a phone form: LUNVEK has its own, FALVIC none. */
-export function passwordRuleKey(type: TypeFlavor): string | undefined {
-  if (type === TypeFlavor.FALVIC) return undefined;
-  return type === TypeFlavor.LUNVEK ? 'reg-pass-info-lunvek' : 'reg-pass-info';
-}
+import { passwordRuleKey } from './passwordRule';
 
 export class RecoveryPasswordScreenState
   extends BaseState<BaseStatefulWidget, RecoveryPasswordController>
@@ -81,7 +75,7 @@ export function RecoveryPasswordScreen(props: BaseStatefulWidget) {
   const theme = useAppTheme();
   const page = usePageText();
   const [phone, setPhone] = useState('');
-  const rule = passwordRuleKey(current.type);
+  const rule = current.registration.recoveryRule ? passwordRuleKey(current.registration) : undefined;
   const onPhone = (text: string) => {
     setPhone(text);
     state.onPhone(text);

@@ -9,7 +9,7 @@ import type { RegistrationView } from '@/domain/cases/presenters/registrationPre
 import { Utils } from '@/domain/cases/utils';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { FirmDocs } from '@/domain/entities/firmDocs';
-import { flavor, TypeFlavor } from '@/flavors/flavor';
+import { flavor } from '@/flavors/flavor';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { hideWaitAndShowError } from '@/presenter/ui/screens/base/hideWaitAndShowError';
 import { CheckBox } from '@/presenter/ui/widgets/design/CheckBox';
@@ -23,6 +23,7 @@ import { PhoneRow } from '@/presenter/ui/widgets/phone/PhoneRow';
 
 import { BackButton } from './BackButton';
 import { consentRows, type ConsentFlag } from './consentRows';
+import { passwordRuleKey } from './passwordRule';
 import { formStyles } from './formStyles';
 
 export class RegistrationScreenState
@@ -42,10 +43,12 @@ export class RegistrationScreenState
   allAccepted = false;
 
   override initState(): void {
-    this.contractAccepted = flavor().type !== TypeFlavor.ZORVIK;
-    this.personalDataAccepted = flavor().type === TypeFlavor.FALVIC;
     this.presenter = new RegistrationController(this);
     this.docs = this.presenter.loadDocs();
+    // A document the firm does not list is taken as accepted, so only the listed boxes hold the button.
+    const listed = consentRows(flavor(), this.docs).map((row) => row.flag);
+    this.contractAccepted = !listed.includes('contractAccepted');
+    this.personalDataAccepted = !listed.includes('personalDataAccepted');
     super.initState();
   }
 
@@ -177,7 +180,7 @@ export function RegistrationScreen(props: BaseStatefulWidget) {
           }}
         />
       </View>
-      {current.type === TypeFlavor.FALVIC ? (
+      {current.registration.ownPhoneNote ? (
         <Text style={[page.body, formStyles.small, styles.note]}>{tr('reg-only-self-phone')}</Text>
       ) : null}
       <View style={[formStyles.box, styles.gapTop]}>
@@ -200,7 +203,7 @@ export function RegistrationScreen(props: BaseStatefulWidget) {
         />
       </View>
       <Text style={[page.body, formStyles.small, styles.note]}>
-        {tr(current.type === TypeFlavor.LUNVEK ? 'reg-pass-info-lunvek' : 'reg-pass-info')}
+        {tr(passwordRuleKey(current.registration))}
       </Text>
       <Text style={[page.title, styles.heading]}>{tr('reg-read-and-accept')}</Text>
       {rows.map((row) => (

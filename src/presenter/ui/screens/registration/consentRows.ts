@@ -1,7 +1,7 @@
 import { tr } from '@/domain/cases/i18n';
 import type { FirmDocs } from '@/domain/entities/firmDocs';
 import { firmSite, underBase } from '@/flavors/firmSites';
-import { TypeFlavor, type Flavor } from '@/flavors/flavor';
+import type { Flavor } from '@/flavors/flavor';
 
 export type ConsentFlag = 'rulesAccepted' | 'contractAccepted' | 'personalDataAccepted';
 
@@ -20,7 +20,7 @@ function translated(key: string): { title: string; key: string } {
 /** The documents a new customer accepts, per firm, each with its check box's flag. */
 export function consentRows(flavor: Flavor, docs: FirmDocs): ConsentRow[] {
   const site = firmSite(flavor.type);
-  if (flavor.type === TypeFlavor.ZORVIK) {
+  if (flavor.registration.consents === 'siteList') {
     return [
       {
         flag: 'rulesAccepted',
@@ -42,7 +42,7 @@ export function consentRows(flavor: Flavor, docs: FirmDocs): ConsentRow[] {
       },
     ];
   }
-  if (flavor.type === TypeFlavor.FALVIC) {
+  if (flavor.registration.consents === 'sitePrivacy') {
     return [{ flag: 'rulesAccepted', ...translated('acc-personal-falvic'), url: `${site}/docs/privacy` }];
   }
   return [
