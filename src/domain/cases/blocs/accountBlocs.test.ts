@@ -1,4 +1,4 @@
-import type { Gateway } from '@/data/gateway';
+import type { CardsRepository } from '@/domain/cases/ports/account';
 import { DebtCard } from '@/domain/entities/debtCard';
 import { ShareError } from '@/domain/entities/errors/shareError';
 
@@ -17,7 +17,7 @@ function recorded<S>(cubit: { subscribe(l: (s: S) => void): unknown }): string[]
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function cardGateway(overrides: Partial<Record<keyof Gateway, unknown>> = {}): Gateway {
+function cardGateway(overrides: Partial<CardsRepository> = {}) {
   return {
     cookie: '',
     loadFromLocalCards: () => stored,
@@ -25,7 +25,7 @@ function cardGateway(overrides: Partial<Record<keyof Gateway, unknown>> = {}): G
     removeFromServerCard: jest.fn(async () => undefined),
     sendToServerMainCard: jest.fn(async () => undefined),
     ...overrides,
-  } as unknown as Gateway;
+  } satisfies CardsRepository;
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -94,7 +94,7 @@ describe('card list', () => {
 describe('e-mail and password', () => {
   test('the e-mail is sent as typed; a failure keeps its error', async () => {
     const change = jest.fn(async () => true);
-    const cubit = new EmailManagerCubit(() => ({ changeFromServerEmail: change }) as unknown as Gateway);
+    const cubit = new EmailManagerCubit(() => ({ changeFromServerEmail: change }));
     const seen = recorded(cubit);
     await cubit.changeEmail('');
     change.mockRejectedValueOnce(new ShareError(-2, '', 'lost-connection'));
@@ -121,7 +121,7 @@ describe('e-mail and password', () => {
     ['no saved password stays unsaved', '', []],
   ])('%s', async (_name, saved, writes) => {
     const gw = passwordGateway(saved, async () => undefined);
-    const cubit = new PasswordManagerCubit(() => gw as unknown as Gateway);
+    const cubit = new PasswordManagerCubit(() => gw);
     await cubit.changePassword('old', 'new');
     expect(gw.changeFromServerPassword).toHaveBeenCalledWith('old', 'new');
     expect(gw.saveToLocalPassword.mock.calls).toEqual(writes);
@@ -130,7 +130,7 @@ describe('e-mail and password', () => {
 
   test('a refused change keeps the saved password', async () => {
     const gw = passwordGateway('old', () => Promise.reject(new ShareError(1002, 'Неверный пароль')));
-    const cubit = new PasswordManagerCubit(() => gw as unknown as Gateway);
+    const cubit = new PasswordManagerCubit(() => gw);
     await cubit.changePassword('wrong', 'new');
     expect(gw.saveToLocalPassword).not.toHaveBeenCalled();
     expect(cubit.state).toMatchObject({ error: { message: 'Неверный пароль' } });

@@ -1,5 +1,3 @@
-import { setGateway } from '@/data/currentGateway';
-import type { Gateway } from '@/data/gateway';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { History } from '@/domain/entities/history';
 import { Tariff } from '@/domain/entities/tariff';
@@ -15,6 +13,7 @@ const repository = {
   loadFromServerHistory: jest.fn(),
   loadFromLocalTariffs: jest.fn(),
   loadFromLocalUserInfo: jest.fn(),
+  sendToServerPayment: jest.fn(),
 };
 const errors: unknown[] = [];
 
@@ -22,7 +21,6 @@ beforeEach(() => {
   jest.resetAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   errors.length = 0;
-  setGateway(repository as unknown as Gateway);
   setBlocObserver(
     new (class extends BlocObserver {
       override onError(_bloc: BlocBase<unknown>, error: unknown): void {
@@ -46,7 +44,7 @@ describe('HistoryBloc', () => {
     repository.loadFromServerHistory.mockResolvedValue(trips);
     repository.loadFromLocalTariffs.mockReturnValue(tariffs);
     repository.loadFromLocalUserInfo.mockReturnValue(user);
-    const bloc = new HistoryBloc();
+    const bloc = new HistoryBloc(() => repository);
     const seen = record(bloc);
     bloc.add(new HistoryListLoading());
     bloc.add(new HistoryListLoading());
@@ -64,7 +62,7 @@ describe('HistoryBloc', () => {
   test('a backend failure ends in the failure state; any other error goes to the observer', async () => {
     repository.loadFromServerHistory.mockRejectedValueOnce(new ShareError(500, 'down'));
     repository.loadFromServerHistory.mockRejectedValueOnce(new TypeError('bad trip'));
-    const bloc = new HistoryBloc();
+    const bloc = new HistoryBloc(() => repository);
     const seen = record(bloc);
     bloc.add(new HistoryListLoading());
     bloc.add(new HistoryListLoading());
@@ -78,7 +76,7 @@ describe('HistoryDetailBloc', () => {
   test('loads the first trip of the answer for the id', async () => {
     const trip = new History({ id: '42' });
     repository.loadFromServerHistory.mockResolvedValue([trip, new History({ id: '43' })]);
-    const bloc = new HistoryDetailBloc();
+    const bloc = new HistoryDetailBloc(() => repository);
     const seen = record(bloc);
     bloc.add(new HistoryDetailLoading('42'));
     await bloc.settled();
@@ -95,7 +93,7 @@ describe('HistoryDetailBloc', () => {
     ['an answer without a trip', () => Promise.resolve([]), [-1, '', 'something-wrong']],
   ])('%s ends in the failure state with its code, message and key', async (_, answer, fields) => {
     repository.loadFromServerHistory.mockImplementation(answer);
-    const bloc = new HistoryDetailBloc();
+    const bloc = new HistoryDetailBloc(() => repository);
     bloc.add(new HistoryDetailLoading('9'));
     await bloc.settled();
     const [code, message, textKey] = fields;

@@ -1,5 +1,3 @@
-import { setGateway } from '@/data/currentGateway';
-import type { Gateway } from '@/data/gateway';
 import { DebtCard } from '@/domain/entities/debtCard';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { UserInfo } from '@/domain/entities/userInfo';
@@ -41,7 +39,6 @@ describe('UserInfoCubit', () => {
   const repository = { loadFromServerUserInfo: jest.fn(), loadFromLocalCards: jest.fn() };
   beforeEach(() => {
     jest.resetAllMocks();
-    setGateway(repository as unknown as Gateway);
   });
 
   const record = (cubit: UserInfoCubit) => {
@@ -53,7 +50,7 @@ describe('UserInfoCubit', () => {
   test('a reload shows its progress and ends with the profile', async () => {
     const info = new UserInfo({ name: 'Анна' });
     repository.loadFromServerUserInfo.mockResolvedValue(info);
-    const cubit = new UserInfoCubit();
+    const cubit = new UserInfoCubit(() => repository);
     const seen = record(cubit);
     await cubit.updateUserInfo();
     await cubit.updateUserInfo();
@@ -63,7 +60,7 @@ describe('UserInfoCubit', () => {
 
   test('a reload the backend refuses ends in the failure state', async () => {
     repository.loadFromServerUserInfo.mockRejectedValue(new ShareError(-1, '', 'lost-connection'));
-    const cubit = new UserInfoCubit();
+    const cubit = new UserInfoCubit(() => repository);
     const seen = record(cubit);
     await expect(cubit.updateUserInfo()).resolves.toBeUndefined();
     expect(seen).toEqual(['UserInfoUpdating', 'UserInfoFail']);
@@ -71,14 +68,14 @@ describe('UserInfoCubit', () => {
 
   test('any other failure of a reload reaches the caller after the progress state', async () => {
     repository.loadFromServerUserInfo.mockRejectedValue(new TypeError('bad profile'));
-    const cubit = new UserInfoCubit();
+    const cubit = new UserInfoCubit(() => repository);
     const seen = record(cubit);
     await expect(cubit.updateUserInfo()).rejects.toThrow('bad profile');
     expect(seen).toEqual(['UserInfoUpdating']);
   });
 
   test('a quiet load emits only its result and leaves every failure to the caller', async () => {
-    const cubit = new UserInfoCubit();
+    const cubit = new UserInfoCubit(() => repository);
     const seen = record(cubit);
     const info = new UserInfo();
     repository.loadFromServerUserInfo.mockResolvedValueOnce(info);
@@ -101,7 +98,7 @@ describe('UserInfoCubit', () => {
     { cards: [], main: '' },
   ])('the main card among $cards is "$main"', ({ cards, main }) => {
     repository.loadFromLocalCards.mockReturnValue(cards.map(([id, isMain]) => new DebtCard({ id, isMain })));
-    const card = new UserInfoCubit().loadMainCard();
+    const card = new UserInfoCubit(() => repository).loadMainCard();
     expect(card.id).toBe(main);
     if (main === '') expect(card).toEqual(new DebtCard());
   });

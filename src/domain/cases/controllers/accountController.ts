@@ -1,10 +1,11 @@
-import type { Gateway } from '@/data/gateway';
+import { gateway } from '@/data/currentGateway';
+import type { AccountRepository } from '@/domain/cases/ports/account';
 import { AccountPresenter, type AccountView } from '@/domain/cases/presenters/accountPresenter';
 import type { FirmDocs } from '@/domain/entities/firmDocs';
 
 /** The firm's stored document paths and the sign-out of the account screen. */
 export class AccountController extends AccountPresenter {
-  constructor(view: AccountView, gw: Gateway) {
+  constructor(view: AccountView, gw: AccountRepository = gateway()) {
     super(view);
     this.gw = gw;
   }

@@ -1,7 +1,9 @@
-import type { Gateway } from '@/data/gateway';
+import type { AccountRepository, PayBonusRepository } from '@/domain/cases/ports/account';
 import { DebtCard } from '@/domain/entities/debtCard';
 import { ShareError } from '@/domain/entities/errors/shareError';
+import { FirmDocs } from '@/domain/entities/firmDocs';
 import { PackageBonus } from '@/domain/entities/packageBonus';
+import { UserInfo } from '@/domain/entities/userInfo';
 
 import { AccountController } from './accountController';
 import { NO_MAIN_CARD, PayBonusController } from './payBonusController';
@@ -11,23 +13,28 @@ afterEach(() => jest.restoreAllMocks());
 
 function bonus(cards: DebtCard[], pay: () => Promise<unknown>, reload: () => Promise<unknown>) {
   const steps: string[] = [];
-  const gw = {
+  const gw: PayBonusRepository = {
+    loadFromLocalUserInfo: () => new UserInfo(),
     loadFromLocalCards: () => cards,
     sendToServerAmountPay: jest.fn(async (card: string, amount: string) => {
       steps.push(`pay ${card} ${amount}`);
       return pay();
     }),
     loadFromServerPackageBonus: jest.fn(async () => [new PackageBonus('1', 'Старт', '500')]),
-  } as unknown as Gateway;
+  };
   const view = {
     onPayPackagesLoaded: (list: PackageBonus[]) => steps.push(`loaded ${list.length}`),
     onPaySuccess: () => steps.push('closed'),
     onError: (error: ShareError) => steps.push(`error ${error.code}`),
   };
-  const controller = new PayBonusController(view, gw, async () => {
-    steps.push('reloaded');
-    return reload();
-  });
+  const controller = new PayBonusController(
+    view,
+    async () => {
+      steps.push('reloaded');
+      return reload();
+    },
+    gw,
+  );
   return { controller, steps };
 }
 
@@ -78,7 +85,12 @@ describe('bonus packages', () => {
 test('logout tells the screen only when the stored session is gone', async () => {
   const view = { logoutSuccess: jest.fn() };
   const logout = jest.fn().mockRejectedValueOnce(new Error('store')).mockResolvedValueOnce(undefined);
-  const controller = new AccountController(view, { logout } as unknown as Gateway);
+  const gw: AccountRepository = {
+    loadFromLocalUserInfo: () => new UserInfo(),
+    loadFromLocalFirmDocs: () => new FirmDocs(),
+    logout,
+  };
+  const controller = new AccountController(view, gw);
   await controller.logout();
   expect(view.logoutSuccess).not.toHaveBeenCalled();
   await controller.logout();

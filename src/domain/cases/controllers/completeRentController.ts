@@ -1,4 +1,5 @@
-import type { Gateway } from '@/data/gateway';
+import { gateway } from '@/data/currentGateway';
+import type { DamagePhotoRepository } from '@/domain/cases/ports/inspection';
 import { isShareError } from '@/domain/entities/errors/shareError';
 import {
   CompleteRentPresenter,
@@ -9,7 +10,7 @@ import {
 const AFTER_TRIP = 2;
 
 export class CompleteRentController extends CompleteRentPresenter {
-  constructor(view: CompleteRentView, gw: Gateway) {
+  constructor(view: CompleteRentView, gw: DamagePhotoRepository = gateway()) {
     super(view);
     this.gw = gw;
   }

@@ -1,4 +1,5 @@
-import type { Gateway } from '@/data/gateway';
+import { gateway } from '@/data/currentGateway';
+import type { EvaluateRepository } from '@/domain/cases/ports/inspection';
 import { isShareError } from '@/domain/entities/errors/shareError';
 import type { FirmInformation } from '@/domain/entities/firmInformation';
 import type { UserInfo } from '@/domain/entities/userInfo';
@@ -13,8 +14,8 @@ const BEFORE_TRIP = 1;
 export class EvaluateController extends EvaluatePresenter {
   constructor(
     view: EvaluateView,
-    gw: Gateway,
-    private readonly currentGateway: () => Gateway,
+    gw: EvaluateRepository = gateway(),
+    private readonly currentGateway: () => EvaluateRepository = gateway,
   ) {
     super(view);
     this.gw = gw;

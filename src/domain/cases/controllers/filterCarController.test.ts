@@ -1,15 +1,15 @@
-import { setGateway } from '@/data/currentGateway';
-import type { Gateway } from '@/data/gateway';
+import type { FilterCarRepository } from '@/domain/cases/ports/vehicles';
 import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { FilterCar } from '@/domain/entities/filterCar';
+import { UserInfo } from '@/domain/entities/userInfo';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 
 import { FilterCarController } from './filterCarController';
 
 function fakeStore(items: FilterCar[]) {
   const stored = { items: items.map((i) => new FilterCar(i.id, i.check)), saves: [] as string[][] };
-  const gw = {
-    loadFromLocalUserInfo: () => undefined,
+  const gw: FilterCarRepository = {
+    loadFromLocalUserInfo: () => new UserInfo(),
     loadFromLocalFilterItems: () => stored.items.map((i) => new FilterCar(i.id, i.check)),
     saveToLocalFilterItems: async (list: readonly FilterCar[]) => {
       stored.items = list.map((i) => new FilterCar(i.id, i.check));
@@ -19,8 +19,7 @@ function fakeStore(items: FilterCar[]) {
     loadFromLocalFilteredCars: () => [],
     saveToLocalFilteredCar: async () => true,
   };
-  setGateway(gw as unknown as Gateway);
-  return stored;
+  return { store: stored, gw };
 }
 
 const ALL = ['child-seat:true', 'e-car:true', 'gear-mechanics:true', 'gear-auto:true'];
@@ -41,8 +40,8 @@ describe('the option list of the vehicle filter', () => {
     },
   ])('$firm at the first opening shows $shown and has stored $stored', async ({ firm, shown, stored }) => {
     setFlavor(new FixtureFirm(firm));
-    const store = fakeStore([]);
-    const items = new FilterCarController({}).filterItems;
+    const { store, gw } = fakeStore([]);
+    const items = new FilterCarController({}, gw).filterItems;
     await Promise.resolve();
     expect(items.map((i) => `${i.id}:${i.check}`)).toEqual(shown);
     expect(store.items.map((i) => `${i.id}:${i.check}`)).toEqual(stored);
@@ -50,12 +49,12 @@ describe('the option list of the vehicle filter', () => {
 
   test('a firm without gear choice drops gear items stored before, keeping the other choices', async () => {
     setFlavor(new FixtureFirm(TypeFlavor.MIRVANE));
-    const store = fakeStore([
+    const { store, gw } = fakeStore([
       new FilterCar('child-seat', false),
       new FilterCar('gear-auto', false),
       new FilterCar('e-car', true),
     ]);
-    const items = new FilterCarController({}).filterItems;
+    const items = new FilterCarController({}, gw).filterItems;
     await Promise.resolve();
     expect(items.map((i) => `${i.id}:${i.check}`)).toEqual(['child-seat:false', 'e-car:true']);
     expect(store.items.map((i) => i.id)).toEqual(['child-seat', 'e-car']);
@@ -63,8 +62,8 @@ describe('the option list of the vehicle filter', () => {
 
   test('a stored list is shown as stored and not stored again', async () => {
     setFlavor(new FixtureFirm(TypeFlavor.BASE));
-    const store = fakeStore([new FilterCar('e-car', false), new FilterCar('roof-box', true)]);
-    const items = new FilterCarController({}).filterItems;
+    const { store, gw } = fakeStore([new FilterCar('e-car', false), new FilterCar('roof-box', true)]);
+    const items = new FilterCarController({}, gw).filterItems;
     await Promise.resolve();
     expect(items.map((i) => `${i.id}:${i.check}`)).toEqual(['e-car:false', 'roof-box:true']);
     expect(store.saves).toEqual([]);

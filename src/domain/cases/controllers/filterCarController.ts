@@ -1,4 +1,5 @@
 import { gateway } from '@/data/currentGateway';
+import type { FilterCarRepository } from '@/domain/cases/ports/vehicles';
 import { FilterCarPresenter, type FilterCarView } from '@/domain/cases/presenters/filterCarPresenter';
 import { FilterCar } from '@/domain/entities/filterCar';
 import type { FilterModelCar } from '@/domain/entities/filterModelCar';
@@ -10,9 +11,9 @@ const WITHOUT_GEAR = [TypeFlavor.MIRVANE, TypeFlavor.TOLVASK];
 
 /** Reads and stores the two vehicle filters; every change is stored at once. */
 export class FilterCarController extends FilterCarPresenter {
-  constructor(view: FilterCarView) {
+  constructor(view: FilterCarView, gw: FilterCarRepository = gateway()) {
     super(view);
-    this.gw = gateway();
+    this.gw = gw;
   }
 
   get filterItems(): FilterCar[] {

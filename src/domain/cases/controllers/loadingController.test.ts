@@ -1,7 +1,9 @@
-import { gateway, setGateway } from '@/data/currentGateway';
+import { gateway } from '@/data/currentGateway';
 import { Gateway } from '@/data/gateway';
+import type { LoadingRepository } from '@/domain/cases/ports/start';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { ShareError } from '@/domain/entities/errors/shareError';
+import { UserInfo } from '@/domain/entities/userInfo';
 import type { LoadingView } from '@/domain/cases/presenters/loadingPresenter';
 
 import { LoadingController } from './loadingController';
@@ -24,13 +26,24 @@ type Load = (typeof LOADS)[number] | 'futureLoadUserInfo';
 function scriptedRepository(status: UserStatus) {
   const started: Load[] = [];
   const pending = new Map<Load, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
-  const call = (name: Load) =>
-    new Promise((resolve, reject) => {
+  const call = <T = unknown>(name: Load) =>
+    new Promise<T>((resolve, reject) => {
       started.push(name);
-      pending.set(name, { resolve, reject });
+      pending.set(name, { resolve: (value) => resolve(value as T), reject });
     });
-  const repo: Record<string, unknown> = {};
-  for (const name of LOADS) repo[name] = () => call(name);
+  const repo: LoadingRepository = {
+    loadFromServerUserStatus: () => call('loadFromServerUserStatus'),
+    loadFromServerFirmDocs: () => call('loadFromServerFirmDocs'),
+    loadFromServerContacts: () => call('loadFromServerContacts'),
+    loadFromServerFAQ: () => call('loadFromServerFAQ'),
+    loadFromServerGeoZones: () => call('loadFromServerGeoZones'),
+    loadFromServerTariffs: () => call('loadFromServerTariffs'),
+    loadFromServerCardList: () => call('loadFromServerCardList'),
+    loadFromServerFilterModels: () => call('loadFromServerFilterModels'),
+    loadFromLocalUserInfo: () => new UserInfo(),
+    loadFromLocalShowFAQ: () => false,
+    changeShowFAQ: async () => true,
+  };
   const settle = async (name: Load, value: unknown = undefined) => {
     pending.get(name)?.resolve(name === 'loadFromServerUserStatus' ? { userStatus: status } : value);
     await flush();
@@ -39,7 +52,7 @@ function scriptedRepository(status: UserStatus) {
     pending.get(name)?.reject(error);
     await flush();
   };
-  return { repo: repo as unknown as Gateway, started, settle, fail, call };
+  return { repo, started, settle, fail, call };
 }
 
 const flush = async () => {
@@ -55,20 +68,33 @@ function view(): LoadingView & { success: jest.Mock; error: jest.Mock } {
 const newInstance = Gateway.newInstance as jest.Mock;
 
 async function begin(status: UserStatus) {
-  const old = { old: true } as unknown as Gateway;
-  setGateway(old);
+  const old = scriptedRepository(status).repo;
   const script = scriptedRepository(status);
-  newInstance.mockResolvedValue(script.repo);
   const v = view();
-  const controller = new LoadingController(v, old, () => script.call('futureLoadUserInfo'));
+  const controller = new LoadingController(
+    v,
+    () => script.call('futureLoadUserInfo'),
+    old,
+    async () => script.repo,
+  );
   const run = controller.startLoading();
   await flush();
   return { ...script, v, controller, run, old };
 }
 
+test('by default the start makes a fresh repository and installs it as the app-wide one', async () => {
+  const fresh = scriptedRepository(UserStatus.UNAUTH);
+  newInstance.mockResolvedValue(fresh.repo);
+  const old = scriptedRepository(UserStatus.UNAUTH).repo;
+  const controller = new LoadingController(view(), async () => undefined, old);
+  void controller.startLoading();
+  await flush();
+  expect(gateway()).toBe(fresh.repo);
+  expect(controller.gw).toBe(fresh.repo);
+});
+
 test('a signed-in start: status, then documents, contacts and FAQ together, user info, then four together', async () => {
   const s = await begin(UserStatus.CONFIRMED);
-  expect(gateway()).toBe(s.repo);
   expect(s.controller.gw).toBe(s.repo);
   expect(s.started).toEqual(['loadFromServerUserStatus']);
   await s.settle('loadFromServerUserStatus');
@@ -153,16 +179,23 @@ test('an error that is not a ShareError still ends in the "something-wrong" dial
 
 test('the onboarding flag is read and stored through the current repository', async () => {
   const store = { SHOW_FAQ: true };
-  const repo = {
+  const repo: LoadingRepository = {
+    ...scriptedRepository(UserStatus.REGISTRATION).repo,
     loadFromLocalShowFAQ: () => store.SHOW_FAQ,
     changeShowFAQ: async () => {
       store.SHOW_FAQ = false;
       return true;
     },
-    loadFromLocalUserInfo: () => ({ userStatus: UserStatus.REGISTRATION }),
-  } as unknown as Gateway;
-  setGateway(repo);
-  const controller = new LoadingController(view(), repo, async () => undefined);
+    loadFromLocalUserInfo: () => new UserInfo({ userStatus: UserStatus.REGISTRATION }),
+  };
+  const other = scriptedRepository(UserStatus.REGISTRATION).repo;
+  const controller = new LoadingController(
+    view(),
+    async () => undefined,
+    repo,
+    async () => other,
+    () => repo,
+  );
   expect(controller.showFaq).toBe(true);
   await controller.changeShowFaq();
   expect(controller.showFaq).toBe(false);

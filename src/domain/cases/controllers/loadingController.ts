@@ -1,5 +1,6 @@
 import { gateway, setGateway } from '@/data/currentGateway';
 import { Gateway } from '@/data/gateway';
+import type { LoadingRepository } from '@/domain/cases/ports/start';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { isShareError, ShareError } from '@/domain/entities/errors/shareError';
 import { LoadingPresenter, type LoadingView } from '@/domain/cases/presenters/loadingPresenter';
@@ -11,6 +12,13 @@ async function together(loads: Promise<unknown>[]): Promise<void> {
   if (failed) throw failed.reason;
 }
 
+/** Makes a fresh repository and installs it as the app-wide one, which later screens read. */
+async function installFreshGateway(): Promise<LoadingRepository> {
+  const fresh = await Gateway.newInstance();
+  setGateway(fresh);
+  return fresh;
+}
+
 /**
  * The start-up load: a fresh repository, the user's status, then what every later screen expects
  * in the store. A failure that is not a ShareError still reaches the screen, as "something-wrong",
@@ -19,8 +27,10 @@ async function together(loads: Promise<unknown>[]): Promise<void> {
 export class LoadingController extends LoadingPresenter {
   constructor(
     view: LoadingView,
-    gw: Gateway,
     private readonly futureLoadUserInfo: () => Promise<unknown>,
+    gw: LoadingRepository = gateway(),
+    private readonly renew: () => Promise<LoadingRepository> = installFreshGateway,
+    private readonly current: () => LoadingRepository = gateway,
   ) {
     super(view);
     this.gw = gw;
@@ -29,8 +39,7 @@ export class LoadingController extends LoadingPresenter {
   async startLoading(): Promise<void> {
     let status: UserStatus;
     try {
-      const fresh = await Gateway.newInstance();
-      setGateway(fresh);
+      const fresh = await this.renew();
       this.gw = fresh;
       status = (await fresh.loadFromServerUserStatus()).userStatus;
       await together([
@@ -60,10 +69,10 @@ export class LoadingController extends LoadingPresenter {
   }
 
   get showFaq(): boolean {
-    return gateway().loadFromLocalShowFAQ();
+    return this.current().loadFromLocalShowFAQ();
   }
 
   async changeShowFaq(): Promise<void> {
-    await gateway().changeShowFAQ();
+    await this.current().changeShowFAQ();
   }
 }

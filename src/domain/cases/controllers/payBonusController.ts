@@ -1,4 +1,5 @@
-import type { Gateway } from '@/data/gateway';
+import { gateway } from '@/data/currentGateway';
+import type { PayBonusRepository } from '@/domain/cases/ports/account';
 import { PayBonusPresenter, type PayBonusView } from '@/domain/cases/presenters/payBonusPresenter';
 import { ShareError } from '@/domain/entities/errors/shareError';
 
@@ -11,8 +12,8 @@ export const NO_MAIN_CARD = -3000;
 export class PayBonusController extends PayBonusPresenter {
   constructor(
     view: PayBonusView,
-    gw: Gateway,
     private readonly futureLoadUserInfo: () => Promise<unknown>,
+    gw: PayBonusRepository = gateway(),
   ) {
     super(view);
     this.gw = gw;

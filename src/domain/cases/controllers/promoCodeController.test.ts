@@ -1,5 +1,5 @@
-import type { Gateway } from '@/data/gateway';
 import { ShareError } from '@/domain/entities/errors/shareError';
+import { UserInfo } from '@/domain/entities/userInfo';
 
 import { PromoCodeController } from './promoCodeController';
 
@@ -9,12 +9,12 @@ function made(send: () => Promise<void>, reload: () => Promise<unknown>) {
     onPromoCodeSend: () => steps.push('closed'),
     onError: (error: ShareError) => steps.push(`error ${error.message}`),
   };
-  const gw = { sendToServerPromoCode: jest.fn(send) } as unknown as Gateway;
+  const gw = { sendToServerPromoCode: jest.fn(send), loadFromLocalUserInfo: () => new UserInfo() };
   const futureLoadUserInfo = jest.fn(async () => {
     steps.push('reloaded');
     return reload();
   });
-  return { controller: new PromoCodeController(view, gw, futureLoadUserInfo), steps, gw };
+  return { controller: new PromoCodeController(view, futureLoadUserInfo, gw), steps, gw };
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

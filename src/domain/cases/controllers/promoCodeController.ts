@@ -1,4 +1,5 @@
-import type { Gateway } from '@/data/gateway';
+import { gateway } from '@/data/currentGateway';
+import type { PromoCodeRepository } from '@/domain/cases/ports/account';
 import { isShareError } from '@/domain/entities/errors/shareError';
 import { PromoCodePresenter, type PromoCodeView } from '@/domain/cases/presenters/promoCodePresenter';
 
@@ -6,8 +7,8 @@ import { PromoCodePresenter, type PromoCodeView } from '@/domain/cases/presenter
 export class PromoCodeController extends PromoCodePresenter {
   constructor(
     view: PromoCodeView,
-    gw: Gateway,
     private readonly futureLoadUserInfo: () => Promise<unknown>,
+    gw: PromoCodeRepository = gateway(),
   ) {
     super(view);
     this.gw = gw;

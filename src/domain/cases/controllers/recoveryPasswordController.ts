@@ -1,4 +1,5 @@
 import { gateway } from '@/data/currentGateway';
+import type { RecoveryPasswordRepository } from '@/domain/cases/ports/signIn';
 import type {
   RecoveryPasswordPresenter,
   RecoveryPasswordView,
@@ -9,14 +10,14 @@ import { shareErrorOf } from './shareErrorOf';
 
 /** Asks the backend to restore the password of a phone number. */
 export class RecoveryPasswordController
-  extends BasePresenter<RecoveryPasswordView>
+  extends BasePresenter<RecoveryPasswordView, RecoveryPasswordRepository>
   implements RecoveryPasswordPresenter
 {
   private _destroyed = false;
 
-  constructor(view: RecoveryPasswordView) {
+  constructor(view: RecoveryPasswordView, gw: RecoveryPasswordRepository = gateway()) {
     super(view);
-    this.gw = gateway();
+    this.gw = gw;
   }
 
   async recoveryPass(phone: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { gateway } from '@/data/currentGateway';
+import type { RegistrationRepository } from '@/domain/cases/ports/signIn';
 import type {
   RegistrationPresenter,
   RegistrationView,
@@ -10,14 +11,14 @@ import { shareErrorOf } from './shareErrorOf';
 
 /** Registers a phone number with a password; the backend answers with the key the SMS code confirms. */
 export class RegistrationController<V extends RegistrationView = RegistrationView>
-  extends BasePresenter<V>
+  extends BasePresenter<V, RegistrationRepository>
   implements RegistrationPresenter
 {
   protected destroyed = false;
 
-  constructor(view: V) {
+  constructor(view: V, gw: RegistrationRepository = gateway()) {
     super(view);
-    this.gw = gateway();
+    this.gw = gw;
   }
 
   async registration(phone: string, pass: string): Promise<void> {

@@ -1,4 +1,5 @@
-import type { Gateway } from '@/data/gateway';
+import { gateway } from '@/data/currentGateway';
+import type { TariffsRepository } from '@/domain/cases/ports/vehicles';
 import type { Tariffication } from '@/domain/entities/tariffication';
 import type { UserInfo } from '@/domain/entities/userInfo';
 import { RentPresenter, type RentView } from '@/domain/cases/presenters/rentPresenter';
@@ -6,7 +7,7 @@ import { RentPresenter, type RentView } from '@/domain/cases/presenters/rentPres
 export const DEFAULT_CURRENCY = '₽';
 
 export class RentController extends RentPresenter {
-  constructor(view: RentView, gw: Gateway) {
+  constructor(view: RentView, gw: TariffsRepository = gateway()) {
     super(view);
     this.gw = gw;
   }

@@ -1,5 +1,6 @@
 import { gateway } from '@/data/currentGateway';
 import type { PhotoFile } from '@/data/repository/documents';
+import type { SendInfoRepository } from '@/domain/cases/ports/documents';
 import { BasePresenter } from '@/domain/cases/presenters/basePresenter';
 import type { PhotoKind, SendInfoPresenter, SendInfoView } from '@/domain/cases/presenters/sendInfoPresenter';
 import type { UserInfo } from '@/domain/entities/userInfo';
@@ -11,12 +12,15 @@ import { shareErrorOf } from './shareErrorOf';
  * Every failure goes back to the screen (one that is no `ShareError` as "something-wrong"), so
  * neither the wait view nor a slot being sent is left up.
  */
-export class SendInfoController extends BasePresenter<SendInfoView> implements SendInfoPresenter {
+export class SendInfoController
+  extends BasePresenter<SendInfoView, SendInfoRepository>
+  implements SendInfoPresenter
+{
   private _destroyed = false;
 
-  constructor(view: SendInfoView) {
+  constructor(view: SendInfoView, gw: SendInfoRepository = gateway()) {
     super(view);
-    this.gw = gateway();
+    this.gw = gw;
   }
 
   get info(): UserInfo {

@@ -1,11 +1,12 @@
 import { gateway } from '@/data/currentGateway';
+import type { GeoZonesRepository } from '@/domain/cases/ports/vehicles';
 import { BasePresenter } from '@/domain/cases/presenters/basePresenter';
 
 /** The presenter of the unused "/settings_map" page: it only lists the zone types it would show. */
-export class SettingsMapController extends BasePresenter<object> {
-  constructor(view: object) {
+export class SettingsMapController extends BasePresenter<object, GeoZonesRepository> {
+  constructor(view: object, gw: GeoZonesRepository = gateway()) {
     super(view);
-    this.gw = gateway();
+    this.gw = gw;
   }
 
   loadTypeGeoZones(): void {

@@ -1,4 +1,4 @@
-import type { Gateway } from '@/data/gateway';
+import type { StoredUser } from '@/domain/cases/ports/base';
 import type { UserStatus } from '@/domain/entities/enums/userStatus';
 import type { UserInfo } from '@/domain/entities/userInfo';
 
@@ -9,22 +9,22 @@ export interface BaseView {
 }
 
 /**
- * The base of screen presenters: the screen to call back and the repository. A controller sets
- * `gw` in its constructor to the repository current when its screen was made.
+ * The base of screen presenters: the screen to call back and the part of the repository it uses. A
+ * controller sets `gw` in its constructor to the repository current when its screen was made.
  */
-export class BasePresenter<V extends object = object> {
-  private _gw: Gateway | undefined;
+export class BasePresenter<V extends object = object, R extends StoredUser = StoredUser> {
+  private _gw: R | undefined;
   /** The user info the last `checkAuth` saw. */
   lastUserInfo: UserInfo | undefined;
 
   constructor(readonly view: V) {}
 
-  get gw(): Gateway {
+  get gw(): R {
     if (!this._gw) throw new Error('The controller has not set its repository');
     return this._gw;
   }
 
-  set gw(value: Gateway) {
+  set gw(value: R) {
     this._gw = value;
   }
 

@@ -1,4 +1,5 @@
 import type { ShareError } from '@/domain/entities/errors/shareError';
+import type { DamagePhotoRepository } from '@/domain/cases/ports/inspection';
 import { BasePresenter, type BaseView } from '@/domain/cases/presenters/basePresenter';
 
 /** What the rent completion screen offers its controller to call back. */
@@ -9,6 +10,6 @@ export interface CompleteRentView extends BaseView {
 }
 
 /** The operations of the end of a rental with photos. */
-export abstract class CompleteRentPresenter extends BasePresenter<CompleteRentView> {
+export abstract class CompleteRentPresenter extends BasePresenter<CompleteRentView, DamagePhotoRepository> {
   abstract sendPhoto(name: string, path: string, description: string): Promise<void>;
 }

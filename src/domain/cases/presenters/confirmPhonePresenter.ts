@@ -1,3 +1,4 @@
+import type { RegistrationRepository } from '@/domain/cases/ports/signIn';
 import type { BasePresenter } from '@/domain/cases/presenters/basePresenter';
 
 import type { RegistrationView } from './registrationPresenter';
@@ -7,7 +8,7 @@ export interface ConfirmPhoneView extends RegistrationView {
   onConfirmed(): void;
 }
 
-export interface ConfirmPhonePresenter extends BasePresenter<ConfirmPhoneView> {
+export interface ConfirmPhonePresenter extends BasePresenter<ConfirmPhoneView, RegistrationRepository> {
   confirm(key: string, code: string, phone: string, pass: string): Promise<void>;
   registration(phone: string, pass: string): Promise<void>;
 }

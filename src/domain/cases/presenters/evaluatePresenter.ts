@@ -2,6 +2,7 @@ import type { ShareError } from '@/domain/entities/errors/shareError';
 import type { FirmInformation } from '@/domain/entities/firmInformation';
 import type { SalonSubject } from '@/domain/entities/salonSubject';
 import type { UserInfo } from '@/domain/entities/userInfo';
+import type { EvaluateRepository } from '@/domain/cases/ports/inspection';
 import { BasePresenter, type BaseView } from '@/domain/cases/presenters/basePresenter';
 
 /** What the inspection screen offers its controller to call back. */
@@ -14,7 +15,7 @@ export interface EvaluateView extends BaseView {
 }
 
 /** The operations of the inspection before a trip. */
-export abstract class EvaluatePresenter extends BasePresenter<EvaluateView> {
+export abstract class EvaluatePresenter extends BasePresenter<EvaluateView, EvaluateRepository> {
   abstract loadSaloonSubject(): Promise<void>;
   abstract sendDamagePhoto(name: string, path: string): Promise<void>;
   abstract sendSelfie(path: string, regNumber: string): Promise<void>;

@@ -3,6 +3,7 @@ import type { ShareError } from '@/domain/entities/errors/shareError';
 import type { GasStation } from '@/domain/entities/gasStation';
 import type { GeoZone } from '@/domain/entities/geoZone';
 import type { Routes } from '@/domain/entities/routes';
+import type { MainRepository } from '@/domain/cases/ports/vehicles';
 import { BasePresenter, type BaseView } from '@/domain/cases/presenters/basePresenter';
 
 /** What the main screen offers its controller to call back. */
@@ -16,7 +17,7 @@ export interface MainView extends BaseView {
 }
 
 /** The operations of the main screen. */
-export abstract class MainPresenter extends BasePresenter<MainView> {
+export abstract class MainPresenter extends BasePresenter<MainView, MainRepository> {
   abstract loadCarList(): Promise<void>;
   abstract updateUserStatus(): Promise<void>;
   abstract loadTrack(latitude: number, longitude: number): Promise<void>;

@@ -1,4 +1,5 @@
 import type { ShareError } from '@/domain/entities/errors/shareError';
+import type { PromoCodeRepository } from '@/domain/cases/ports/account';
 import { BasePresenter, type BaseView } from '@/domain/cases/presenters/basePresenter';
 
 /** What the code entry screen offers its controller to call back. */
@@ -8,6 +9,6 @@ export interface PromoCodeView extends BaseView {
 }
 
 /** The operation of the code entry screen. */
-export abstract class PromoCodePresenter extends BasePresenter<PromoCodeView> {
+export abstract class PromoCodePresenter extends BasePresenter<PromoCodeView, PromoCodeRepository> {
   abstract sentPromoCode(code: string): Promise<void>;
 }

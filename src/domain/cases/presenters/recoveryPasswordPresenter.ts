@@ -1,4 +1,5 @@
 import type { ShareError } from '@/domain/entities/errors/shareError';
+import type { RecoveryPasswordRepository } from '@/domain/cases/ports/signIn';
 import type { BasePresenter } from '@/domain/cases/presenters/basePresenter';
 
 export interface RecoveryPasswordView {
@@ -6,6 +7,9 @@ export interface RecoveryPasswordView {
   onError(error: ShareError): void;
 }
 
-export interface RecoveryPasswordPresenter extends BasePresenter<RecoveryPasswordView> {
+export interface RecoveryPasswordPresenter extends BasePresenter<
+  RecoveryPasswordView,
+  RecoveryPasswordRepository
+> {
   recoveryPass(phone: string): Promise<void>;
 }

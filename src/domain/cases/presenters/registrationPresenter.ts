@@ -1,5 +1,6 @@
 import type { ShareError } from '@/domain/entities/errors/shareError';
 import type { FirmDocs } from '@/domain/entities/firmDocs';
+import type { RegistrationRepository } from '@/domain/cases/ports/signIn';
 import type { BasePresenter } from '@/domain/cases/presenters/basePresenter';
 
 export interface RegistrationView {
@@ -8,7 +9,7 @@ export interface RegistrationView {
   onError(error: ShareError): void;
 }
 
-export interface RegistrationPresenter extends BasePresenter<RegistrationView> {
+export interface RegistrationPresenter extends BasePresenter<RegistrationView, RegistrationRepository> {
   registration(phone: string, pass: string): Promise<void>;
   loadDocs(): FirmDocs;
 }

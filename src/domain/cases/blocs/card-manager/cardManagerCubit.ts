@@ -1,5 +1,5 @@
 import { gateway } from '@/data/currentGateway';
-import type { Gateway } from '@/data/gateway';
+import type { CardsRepository } from '@/domain/cases/ports/account';
 import { shareErrorOf } from '@/domain/cases/controllers/shareErrorOf';
 import { Cubit } from '@/lib/bloc';
 
@@ -16,7 +16,7 @@ import {
  * removes a card and makes another one main. A state emitted after the screen closed is dropped.
  */
 export class CardManagerCubit extends Cubit<CardManagerState> {
-  constructor(private readonly gw: () => Gateway = gateway) {
+  constructor(private readonly gw: () => CardsRepository = gateway) {
     super(new CardManagerInitial(gw().loadFromLocalCards()));
   }
 

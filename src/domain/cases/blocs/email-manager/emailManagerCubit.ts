@@ -1,5 +1,5 @@
 import { gateway } from '@/data/currentGateway';
-import type { Gateway } from '@/data/gateway';
+import type { EmailRepository } from '@/domain/cases/ports/account';
 import { shareErrorOf } from '@/domain/cases/controllers/shareErrorOf';
 import { Cubit } from '@/lib/bloc';
 
@@ -13,7 +13,7 @@ import {
 
 /** Sends a new e-mail address; the backend alone decides whether it is one. */
 export class EmailManagerCubit extends Cubit<EmailManagerState> {
-  constructor(private readonly gw: () => Gateway = gateway) {
+  constructor(private readonly gw: () => EmailRepository = gateway) {
     super(new EmailManagerInitial());
   }
 

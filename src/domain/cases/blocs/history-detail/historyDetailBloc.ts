@@ -1,4 +1,5 @@
 import { gateway } from '@/data/currentGateway';
+import type { HistoryDetailRepository } from '@/domain/cases/ports/history';
 import { isShareError, ShareError } from '@/domain/entities/errors/shareError';
 import { Bloc } from '@/lib/bloc';
 
@@ -11,14 +12,16 @@ import {
   type HistoryDetailState,
 } from './historyDetailState';
 
-/** One past trip, loaded once per opening of its detail. */
+/** One past trip, loaded once per opening of its detail, and the payment of its invoices. */
 export class HistoryDetailBloc extends Bloc<HistoryDetailEvent, HistoryDetailState> {
-  constructor() {
+  constructor(private readonly repository: () => HistoryDetailRepository = gateway) {
     super(new HistoryDetailInitial());
     this.on(HistoryDetailLoading, async (event, emit) => {
       emit(new HistoryDetailBusy());
       try {
-        const [history] = await gateway().loadFromServerHistory(false, { historyId: event.id });
+        const [history] = await repository().loadFromServerHistory(false, {
+          historyId: event.id,
+        });
         // An answer without the trip would leave the detail on its placeholders for good.
         if (history === undefined) throw new ShareError(ShareError.LOCAL_ERROR_UNKNOW, '', 'something-wrong');
         emit(new HistoryDetailLoaded(history));
@@ -28,5 +31,10 @@ export class HistoryDetailBloc extends Bloc<HistoryDetailEvent, HistoryDetailSta
         emit(new HistoryDetailFail(error.message, error.code, error.textKey));
       }
     });
+  }
+
+  /** Pays one invoice of the trip; the screen shows the outcome. */
+  pay(invoiceId: string): Promise<unknown> {
+    return this.repository().sendToServerPayment(invoiceId);
   }
 }

@@ -1,4 +1,5 @@
 import { gateway } from '@/data/currentGateway';
+import type { HistoryRepository } from '@/domain/cases/ports/history';
 import { isShareError } from '@/domain/entities/errors/shareError';
 import { Bloc } from '@/lib/bloc';
 
@@ -13,11 +14,11 @@ import {
 
 /** The customer's trips, loaded from the backend each time it is asked. */
 export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
-  constructor() {
+  constructor(repository: () => HistoryRepository = gateway) {
     super(new HistoryInitial());
     this.on(HistoryListLoading, async (_event, emit) => {
       emit(new HistoryBusy());
-      const g = gateway();
+      const g = repository();
       let histories;
       try {
         histories = await g.loadFromServerHistory(false);

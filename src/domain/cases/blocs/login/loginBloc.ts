@@ -1,4 +1,5 @@
 import { gateway } from '@/data/currentGateway';
+import type { LoginRepository } from '@/domain/cases/ports/signIn';
 import { phoneNumberOf } from '@/domain/cases/formatters/phoneNumber';
 import { isShareError, ShareError } from '@/domain/entities/errors/shareError';
 import { Bloc, type Emitter } from '@/lib/bloc';
@@ -24,8 +25,7 @@ import {
 /** Reloads the user info through the app-wide holder, which publishes it to every view. */
 export type UserInfoLoader = () => Promise<unknown>;
 
-function initialState(): LoginInitState {
-  const repository = gateway();
+function initialState(repository: LoginRepository): LoginInitState {
   const savePassword = repository.loadFromLocalSavePasswordFlag();
   const password = savePassword ? repository.loadFromLocalPassword() : '';
   return new LoginInitState(repository.loadFromLocalLogin(), password, savePassword);
@@ -36,8 +36,11 @@ function initialState(): LoginInitState {
  * the sign-in itself. Each repository call goes to the repository current at that moment.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  constructor(private readonly _loadUserInfo: UserInfoLoader) {
-    super(initialState());
+  constructor(
+    private readonly _loadUserInfo: UserInfoLoader,
+    private readonly repository: () => LoginRepository = gateway,
+  ) {
+    super(initialState(repository()));
     this.on(LoginChangedEvent, (_event, emit) => this._loginChanged(emit));
     this.on(LoginPasswordChangedEvent, (_event, emit) => this._passwordChanged(emit));
     this.on(LoginChangePasswordFlag, (event, emit) => this._changePasswordFlag(event, emit));
@@ -54,7 +57,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private _changePasswordFlag(event: LoginChangePasswordFlag, emit: Emitter<LoginState>): void {
     // The write logs its own failure; the choice holds for this screen either way.
-    gateway()
+    this.repository()
       .saveToLocalSavePasswordFlag(event.savePassword)
       .catch(() => undefined);
     emit(new LoginPasswordFlagChanged(event.savePassword));
@@ -63,25 +66,25 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async _auth(event: LoginAuthEvent, emit: Emitter<LoginState>): Promise<void> {
     emit(new LoginLoadingState());
     try {
-      await gateway().userAuth(phoneNumberOf(event.prefix, event.login), event.password);
+      await this.repository().userAuth(phoneNumberOf(event.prefix, event.login), event.password);
       // The backend has accepted them: kept even when a load below fails.
-      gateway()
+      this.repository()
         .saveToLocalLogin(event.login)
         .catch(() => undefined);
-      gateway()
+      this.repository()
         .saveToLocalPassword(event.password)
         .catch(() => undefined);
       // All four run together and all four end before the outcome: a failure among them is
       // reported only once the others have stored what they loaded.
       const loads = await Promise.allSettled([
         this._loadUserInfo(),
-        gateway().loadFromServerUserStatus(),
-        gateway().loadFromServerTariffs(),
-        gateway().loadFromServerCardList(),
+        this.repository().loadFromServerUserStatus(),
+        this.repository().loadFromServerTariffs(),
+        this.repository().loadFromServerCardList(),
       ]);
       const failed = loads.find((load) => load.status === 'rejected');
       if (failed) throw failed.reason;
-      emit(new LoginSuccessState(gateway().loadFromLocalUserInfo().userStatus));
+      emit(new LoginSuccessState(this.repository().loadFromLocalUserInfo().userStatus));
     } catch (error) {
       if (isShareError(error)) {
         emit(new LoginFailState(error));

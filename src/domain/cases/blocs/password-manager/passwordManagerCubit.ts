@@ -1,5 +1,5 @@
 import { gateway } from '@/data/currentGateway';
-import type { Gateway } from '@/data/gateway';
+import type { PasswordRepository } from '@/domain/cases/ports/account';
 import { shareErrorOf } from '@/domain/cases/controllers/shareErrorOf';
 import { Cubit } from '@/lib/bloc';
 
@@ -13,7 +13,7 @@ import {
 
 /** Sends the old and the new password; the backend checks the new one against its rule. */
 export class PasswordManagerCubit extends Cubit<PasswordManagerState> {
-  constructor(private readonly gw: () => Gateway = gateway) {
+  constructor(private readonly gw: () => PasswordRepository = gateway) {
     super(new PasswordManagerInitial());
   }
 
@@ -30,7 +30,7 @@ export class PasswordManagerCubit extends Cubit<PasswordManagerState> {
     }
   }
 
-  private async keepNewPassword(gw: Gateway, now: string): Promise<void> {
+  private async keepNewPassword(gw: PasswordRepository, now: string): Promise<void> {
     try {
       await gw.saveToLocalPassword(now);
     } catch (error) {

@@ -1,5 +1,4 @@
-import { setGateway } from '@/data/currentGateway';
-import type { Gateway } from '@/data/gateway';
+import type { SettingsMapRepository } from '@/domain/cases/ports/vehicles';
 import { SettingsMap } from '@/domain/entities/settingsMap';
 import { setBlocObserver, BlocObserver } from '@/lib/bloc';
 
@@ -9,7 +8,7 @@ import type { SettingsMapState } from './settingsMapState';
 
 function fakeGateway(settings: SettingsMap, zones: Record<string, number | undefined>, saves = true) {
   const saved: SettingsMap[] = [];
-  const gw = {
+  const gw: SettingsMapRepository = {
     loadFromLocalMapSettings: () => settings,
     loadFromLocalHasTypeGeoZone: (type: string) => type in zones,
     loadFromLocalColorGeoZone: (type: string) => zones[type],
@@ -18,8 +17,7 @@ function fakeGateway(settings: SettingsMap, zones: Record<string, number | undef
       return saves;
     },
   };
-  setGateway(gw as unknown as Gateway);
-  return saved;
+  return { saved, gw };
 }
 
 async function run(bloc: SettingsMapBloc, ...events: SettingsMapEvent[]): Promise<SettingsMapState[]> {
@@ -33,8 +31,8 @@ async function run(bloc: SettingsMapBloc, ...events: SettingsMapEvent[]): Promis
 
 describe('SettingsMapBloc', () => {
   test('starts from the store: switches, rows of the types with zones, their colours or white', () => {
-    fakeGateway(new SettingsMap({ geoMoped: false }), { car: 0xff2196f3, ecar: undefined });
-    const s = new SettingsMapBloc().state;
+    const { gw } = fakeGateway(new SettingsMap({ geoMoped: false }), { car: 0xff2196f3, ecar: undefined });
+    const s = new SettingsMapBloc(() => gw).state;
     expect(s.toString()).toBe(
       'SettingsMapState.changed(car: true, showCar: true, carColor: 4280391411, moped: false, showMoped: false, ' +
         'mopedColor: 4294967295, scooter: true, showScooter: false, scooterColor: 4294967295, ecar: true, ' +
@@ -43,8 +41,8 @@ describe('SettingsMapBloc', () => {
   });
 
   test('unticking the electric car stores it off and keeps the other three switches', async () => {
-    const saved = fakeGateway(new SettingsMap(), { car: 1, ecar: 2 });
-    const bloc = new SettingsMapBloc();
+    const { saved, gw } = fakeGateway(new SettingsMap(), { car: 1, ecar: 2 });
+    const bloc = new SettingsMapBloc(() => gw);
     const states = await run(bloc, SettingsMapEvent.change(true, true, true, false));
     expect(saved.map((s) => [s.geoCar, s.geoMoped, s.geoScooter, s.geoEcar])).toEqual([
       [true, true, true, false],
@@ -61,8 +59,8 @@ describe('SettingsMapBloc', () => {
   });
 
   test('the same switches again are stored and deliver no new state', async () => {
-    const saved = fakeGateway(new SettingsMap(), { car: 1 });
-    const bloc = new SettingsMapBloc();
+    const { saved, gw } = fakeGateway(new SettingsMap(), { car: 1 });
+    const bloc = new SettingsMapBloc(() => gw);
     const off = SettingsMapEvent.change(false, true, true, true);
     const states = await run(bloc, off, SettingsMapEvent.change(false, true, true, true));
     expect(saved).toHaveLength(2);
@@ -70,7 +68,7 @@ describe('SettingsMapBloc', () => {
   });
 
   test('a failed store reaches the observer and changes nothing', async () => {
-    fakeGateway(new SettingsMap(), { car: 1 }, false);
+    const { gw } = fakeGateway(new SettingsMap(), { car: 1 }, false);
     const errors: unknown[] = [];
     class Watch extends BlocObserver {
       override onError(_bloc: unknown, error: unknown): void {
@@ -78,7 +76,7 @@ describe('SettingsMapBloc', () => {
       }
     }
     setBlocObserver(new Watch());
-    const bloc = new SettingsMapBloc();
+    const bloc = new SettingsMapBloc(() => gw);
     const states = await run(bloc, SettingsMapEvent.change(false, true, true, true));
     expect(states).toEqual([]);
     expect(bloc.state.car).toBe(true);

@@ -1,4 +1,5 @@
 import { gateway } from '@/data/currentGateway';
+import type { SettingsMapRepository } from '@/domain/cases/ports/vehicles';
 import { SettingsMap } from '@/domain/entities/settingsMap';
 import { Bloc } from '@/lib/bloc';
 
@@ -7,8 +8,7 @@ import { SettingsMapState } from './settingsMapState';
 
 const WHITE = 0xffffffff;
 
-function initialState(): SettingsMapState {
-  const gw = gateway();
+function initialState(gw: SettingsMapRepository): SettingsMapState {
   const stored = gw.loadFromLocalMapSettings();
   const color = (type: string) => gw.loadFromLocalColorGeoZone(type) ?? WHITE;
   return SettingsMapState.changed({
@@ -29,13 +29,13 @@ function initialState(): SettingsMapState {
 
 /** The map settings page's switches: read from the store when made, each change stored at once. */
 export class SettingsMapBloc extends Bloc<SettingsMapEvent, SettingsMapState> {
-  constructor() {
-    super(initialState());
+  constructor(private readonly repository: () => SettingsMapRepository = gateway) {
+    super(initialState(repository()));
     this.on(_SettingsMapChange, (event, emit) => this._change(event, emit));
   }
 
   private async _change(event: _SettingsMapChange, emit: (state: SettingsMapState) => void): Promise<void> {
-    const saved = await gateway().saveToLocalMapSettings(
+    const saved = await this.repository().saveToLocalMapSettings(
       new SettingsMap({
         geoCar: event.car,
         geoMoped: event.moped,

@@ -1,4 +1,5 @@
 import { gateway } from '@/data/currentGateway';
+import type { UserInfoRepository } from '@/domain/cases/ports/account';
 import { DebtCard } from '@/domain/entities/debtCard';
 import { isShareError } from '@/domain/entities/errors/shareError';
 import type { UserInfo } from '@/domain/entities/userInfo';
@@ -17,7 +18,7 @@ import {
  * so once the loading screen has replaced the repository the new one answers.
  */
 export class UserInfoCubit extends Cubit<UserInfoState> {
-  constructor() {
+  constructor(private readonly repository: () => UserInfoRepository = gateway) {
     super(new UserInfoInitial());
   }
 
@@ -25,7 +26,7 @@ export class UserInfoCubit extends Cubit<UserInfoState> {
   async updateUserInfo(): Promise<void> {
     this.emit(new UserInfoUpdating());
     try {
-      const info = await gateway().loadFromServerUserInfo();
+      const info = await this.repository().loadFromServerUserInfo();
       this.emit(new UserInfoUpdated(info));
     } catch (error) {
       if (!isShareError(error)) throw error;
@@ -35,7 +36,7 @@ export class UserInfoCubit extends Cubit<UserInfoState> {
 
   /** Reloads quietly and hands the profile to the caller; every failure is the caller's. */
   async futureLoadUserInfo(): Promise<UserInfo> {
-    const info = await gateway().loadFromServerUserInfo();
+    const info = await this.repository().loadFromServerUserInfo();
     this.emit(new UserInfoUpdated(info));
     return info;
   }
@@ -43,7 +44,7 @@ export class UserInfoCubit extends Cubit<UserInfoState> {
   /** The first stored card marked main, else the empty card. */
   loadMainCard(): DebtCard {
     return (
-      gateway()
+      this.repository()
         .loadFromLocalCards()
         .find((card) => card.isMain) ?? new DebtCard()
     );

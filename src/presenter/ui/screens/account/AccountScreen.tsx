@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { gateway } from '@/data/currentGateway';
 import { UserInfoCubit } from '@/domain/cases/blocs/user-info/userInfoCubit';
 import { UserInfoUpdated } from '@/domain/cases/blocs/user-info/userInfoState';
 import { AccountController } from '@/domain/cases/controllers/accountController';
@@ -27,10 +26,15 @@ class _AccountScreenState extends BaseState<AccountScreenProps, AccountPresenter
   docs: FirmDocs | undefined;
 
   override initState(): void {
-    const presenter = new AccountController(this, gateway());
+    const presenter = new AccountController(this);
     this.presenter = presenter;
     this.docs = presenter.loadDocs();
     super.initState();
+  }
+
+  /** The documents read at set-up; before it, the stored ones. */
+  get firmDocs(): FirmDocs {
+    return this.docs ?? (this.presenter ?? new AccountController(this)).loadDocs();
   }
 
   logoutSuccess(): void {
@@ -61,7 +65,7 @@ export function AccountScreen(props: AccountScreenProps) {
   const info = userState instanceof UserInfoUpdated ? userState.userInfo : undefined;
   const fullName = info ? `${info.surname} ${info.name} ${info.fatherName}` : '';
   const mainCard = userInfoCubit.loadMainCard();
-  const docs = state.docs ?? gateway().loadFromLocalFirmDocs();
+  const docs = state.firmDocs;
   const iconColor = theme.appBarTheme.iconColor;
 
   return (

@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { gateway } from '@/data/currentGateway';
 import { UserInfoCubit } from '@/domain/cases/blocs/user-info/userInfoCubit';
 import { NO_MAIN_CARD, PayBonusController } from '@/domain/cases/controllers/payBonusController';
 import { tr } from '@/domain/cases/i18n';
@@ -39,7 +38,7 @@ class _PayBonusState extends BaseState<PayBonusProps, PayBonusPresenter> impleme
   selectedPackage: PackageBonus | undefined;
 
   override initState(): void {
-    this.presenter = new PayBonusController(this, gateway(), reloadUserInfo);
+    this.presenter = new PayBonusController(this, reloadUserInfo);
     this.showProgress = true;
     super.initState();
     void this.presenter.loadPayPackages();

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { gateway } from '@/data/currentGateway';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import { UserInfoCubit } from '@/domain/cases/blocs/user-info/userInfoCubit';
@@ -72,7 +71,7 @@ export class LoadingScreenState
   }
 
   override initState(): void {
-    this.presenter = new LoadingController(this, gateway(), () =>
+    this.presenter = new LoadingController(this, () =>
       buildContextsList[0].read(UserInfoCubit).futureLoadUserInfo(),
     );
     super.initState();

@@ -2,6 +2,7 @@ import React, { useContext, type ErrorInfo, type ReactNode } from 'react';
 
 import { gateway } from '@/data/currentGateway';
 import { tr } from '@/domain/cases/i18n';
+import type { StoredUser } from '@/domain/cases/ports/base';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { createDialog } from '@/domain/cases/utilsDialogs';
@@ -9,10 +10,10 @@ import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { RootContext } from './rootContext';
 
 /** Where a customer goes when the failed screen has nothing below it: the map, or sign-in. */
-function fallbackRoute(failed: string): '/main' | '/auth' {
+function fallbackRoute(failed: string, repository: () => StoredUser = gateway): '/main' | '/auth' {
   let signedIn = false;
   try {
-    signedIn = gateway().loadFromLocalUserInfo().userStatus !== UserStatus.UNAUTH;
+    signedIn = repository().loadFromLocalUserInfo().userStatus !== UserStatus.UNAUTH;
   } catch {
     // No repository yet: nobody is signed in.
   }

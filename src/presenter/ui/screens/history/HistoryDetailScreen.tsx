@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { gateway } from '@/data/currentGateway';
 import { HistoryDetailBloc } from '@/domain/cases/blocs/history-detail/historyDetailBloc';
 import {
   HistoryDetailFail,
@@ -65,11 +64,11 @@ class _HistoryDetailScreenState extends BaseState<HistoryDetailScreenProps> {
     });
   }
 
-  pay = async (invoice: Invoice): Promise<void> => {
+  pay = async (invoice: Invoice, bloc: HistoryDetailBloc): Promise<void> => {
     if (this.paying.has(invoice.id) || this.paid.has(invoice.id)) return;
     this.updateWidgets(() => this.paying.add(invoice.id));
     try {
-      await gateway().sendToServerPayment(invoice.id);
+      await bloc.pay(invoice.id);
       this.paid.add(invoice.id);
       this.widget.isPayed();
       void Utils.createDialog(this.context, tr('trip-detail-success-pay'), {
@@ -189,6 +188,7 @@ function CreateLine({
 
 function InvoiceCard(props: { invoice: Invoice; code: string; state: _HistoryDetailScreenState }) {
   const { invoice, code, state } = props;
+  const bloc = useBloc(HistoryDetailBloc);
   const theme = useAppTheme();
   const titleKey = invoiceTitleKey(invoice.type);
   const unpaid = isUnpaidInvoice(invoice) && !state.paid.has(invoice.id);
@@ -235,7 +235,7 @@ function InvoiceCard(props: { invoice: Invoice; code: string; state: _HistoryDet
       aria-disabled={busy}
       aria-busy={busy}
       disabled={busy}
-      onPress={() => void state.pay(invoice)}
+      onPress={() => void state.pay(invoice, bloc)}
       style={({ pressed }) => [styles.card, { opacity: busy ? 0.5 : pressed ? 0.7 : 1 }]}
       testID={`item-invoice-${invoice.id}`}
     >

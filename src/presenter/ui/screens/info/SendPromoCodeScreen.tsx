@@ -1,7 +1,6 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { gateway } from '@/data/currentGateway';
 import { UserInfoCubit } from '@/domain/cases/blocs/user-info/userInfoCubit';
 import { PromoCodeController } from '@/domain/cases/controllers/promoCodeController';
 import { tr } from '@/domain/cases/i18n';
@@ -37,7 +36,7 @@ class SendPromoCodeScreenState implements PromoCodeView {
     readonly context: BuildContext,
     private readonly redraw: () => void,
   ) {
-    this.presenter = new PromoCodeController(this, gateway(), () => {
+    this.presenter = new PromoCodeController(this, () => {
       const root = buildContextsList[0];
       if (!root) return Promise.reject(new Error('no root context'));
       return root.read(UserInfoCubit).futureLoadUserInfo();

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { gateway } from '@/data/currentGateway';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import { _RentUpdated, type RentBlocState } from '@/domain/cases/blocs/rent/rentBlocState';
@@ -48,7 +47,7 @@ export class CompleteRentScreenState
   }
 
   override initState(): void {
-    this.presenter = new CompleteRentController(this, gateway());
+    this.presenter = new CompleteRentController(this);
     super.initState();
     this.rentBloc = this.context.read(RentBloc);
     this._unsubscribe = this.rentBloc.subscribe(this._onRentState);

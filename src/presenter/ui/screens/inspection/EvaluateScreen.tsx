@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { gateway } from '@/data/currentGateway';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import { _RentUpdated, type RentBlocState } from '@/domain/cases/blocs/rent/rentBlocState';
@@ -66,7 +65,7 @@ export class EvaluateScreenState
   private _unsubscribe: (() => void) | undefined;
 
   override initState(): void {
-    this.presenter = new EvaluateController(this, gateway(), gateway);
+    this.presenter = new EvaluateController(this);
     void this.presenter.loadSaloonSubject();
     super.initState();
     this.rentBloc = this.context.read(RentBloc);

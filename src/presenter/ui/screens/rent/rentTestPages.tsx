@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { gateway } from '@/data/currentGateway';
+import { RentController } from '@/domain/cases/controllers/rentController';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import { _RentUpdated } from '@/domain/cases/blocs/rent/rentBlocState';
@@ -62,7 +62,7 @@ export async function openMapPage(
 function RentPage({ markers, onBloc }: { markers: MarkerUtils; onBloc: (bloc: RentBloc) => void }) {
   const rent = useBloc(RentBloc);
   const timer = useBloc(RentTimerBloc);
-  const [info] = useState(() => gateway().loadFromLocalUserInfo());
+  const [info] = useState(() => new RentController({}).info);
   useEffect(() => {
     onBloc(rent);
     rent.add(RentBlocEvent.updateRentInformation());
