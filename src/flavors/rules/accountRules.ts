@@ -10,8 +10,6 @@ export interface AccountRules {
   readonly bonusPackages: boolean;
   /** The rows' chevrons take the accent colour rather than the primary one. */
   readonly accentChevrons: boolean;
-  /** The password page shows the firm's own hint under the fields. */
-  readonly ownPasswordHint: boolean;
 }
 
 export const ACCOUNT_RULES: Record<TypeFlavor, AccountRules> = {
@@ -20,69 +18,59 @@ export const ACCOUNT_RULES: Record<TypeFlavor, AccountRules> = {
     emailEditable: true,
     bonusPackages: true,
     accentChevrons: false,
-    ownPasswordHint: false,
   },
   [TypeFlavor.ZORVIK]: {
     documents: 'siteList',
     emailEditable: true,
     bonusPackages: true,
     accentChevrons: false,
-    ownPasswordHint: false,
   },
   [TypeFlavor.MIRVANE]: {
     documents: 'backend',
     emailEditable: true,
     bonusPackages: true,
     accentChevrons: false,
-    ownPasswordHint: false,
   },
   [TypeFlavor.TOLVASK]: {
     documents: 'backend',
     emailEditable: true,
     bonusPackages: true,
     accentChevrons: false,
-    ownPasswordHint: false,
   },
   [TypeFlavor.OMBREL]: {
     documents: 'backend',
     emailEditable: true,
     bonusPackages: true,
     accentChevrons: false,
-    ownPasswordHint: false,
   },
   [TypeFlavor.QUENDA]: {
     documents: 'backend',
     emailEditable: true,
     bonusPackages: true,
     accentChevrons: false,
-    ownPasswordHint: false,
   },
   [TypeFlavor.FALVIC]: {
     documents: 'sitePrivacy',
     emailEditable: false,
     bonusPackages: false,
     accentChevrons: false,
-    ownPasswordHint: false,
   },
   [TypeFlavor.LUNVEK]: {
     documents: 'backend',
     emailEditable: true,
     bonusPackages: true,
     accentChevrons: false,
-    ownPasswordHint: true,
   },
   [TypeFlavor.BREVAIN]: {
     documents: 'backend',
     emailEditable: true,
     bonusPackages: true,
     accentChevrons: false,
-    ownPasswordHint: false,
   },
   [TypeFlavor.KAVLEN]: {
     documents: 'backend',
     emailEditable: true,
     bonusPackages: true,
     accentChevrons: true,
-    ownPasswordHint: false,
   },
 };

@@ -113,7 +113,11 @@ export function PasswordManagerScreen(props: PasswordManagerScreenProps) {
                   />
                 </View>
                 <FirmText style={styles.rule}>
-                  {tr(current.account.ownPasswordHint ? 'reg-pass-info-lunvek' : 'reg-pass-info')}
+                  {tr(
+                    current.registration.passwordRule === 'latinDigits'
+                      ? 'reg-pass-info-lunvek'
+                      : 'reg-pass-info',
+                  )}
                 </FirmText>
                 <View style={styles.gap32} />
               </ScrollView>
