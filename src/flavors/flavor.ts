@@ -8,6 +8,11 @@ import { INFO_RULES, type InfoRules } from './rules/infoRules';
 import { INSPECTION_RULES, type InspectionRules } from './rules/inspectionRules';
 import { REGISTRATION_RULES, type RegistrationRules } from './rules/registrationRules';
 import { RENT_RULES, type RentRules } from './rules/rentRules';
+import { CAR_RULES, type CarRules } from './rules/carRules';
+import { FILTER_RULES, type FilterRules } from './rules/filterRules';
+import { MAP_RULES, type MapRules } from './rules/mapRules';
+import { MENU_RULES, type MenuRules } from './rules/menuRules';
+import { TARIFF_RULES, type TariffRules } from './rules/tariffRules';
 import { ALL_FLAVORS, TypeFlavor } from './typeFlavor';
 export { ALL_FLAVORS, TypeFlavor } from './typeFlavor';
 
@@ -132,6 +137,11 @@ export abstract class Flavor {
   readonly rent: RentRules;
   readonly documents: DocumentsRules;
   readonly registration: RegistrationRules;
+  readonly map: MapRules;
+  readonly menu: MenuRules;
+  readonly filter: FilterRules;
+  readonly tariff: TariffRules;
+  readonly car: CarRules;
 
   protected constructor(fields: FlavorFields) {
     this.type = fields.type;
@@ -157,6 +167,11 @@ export abstract class Flavor {
     this.rent = RENT_RULES[fields.type];
     this.documents = DOCUMENTS_RULES[fields.type];
     this.registration = REGISTRATION_RULES[fields.type];
+    this.map = MAP_RULES[fields.type];
+    this.menu = MENU_RULES[fields.type];
+    this.filter = FILTER_RULES[fields.type];
+    this.tariff = TARIFF_RULES[fields.type];
+    this.car = CAR_RULES[fields.type];
   }
 }
 
