@@ -8,7 +8,7 @@ import { SalonSubject } from '@/domain/entities/salonSubject';
 import { Tariff } from '@/domain/entities/tariff';
 import { Tariffication } from '@/domain/entities/tariffication';
 import { UserInfo } from '@/domain/entities/userInfo';
-import { setFlavor, TypeFlavor } from '@/flavors/flavor';
+import { flavor, setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { BlocObserver, setBlocObserver } from '@/lib/bloc';
 import { NumberFormatError } from '@/lib/json';
 
@@ -260,7 +260,7 @@ describe('the minimum cost of KAVLEN', () => {
     } else {
       expect(seen()[0]).toBe('rentUpdating');
       expect(repo.log).toContain('sendToServerReserveState(17, 3, 12.5, 55.75, 37.61)');
-      expect(repo.log.includes('loadFromLocalUserInfo()')).toBe(firm === TypeFlavor.KAVLEN);
+      expect(repo.log.includes('loadFromLocalUserInfo()')).toBe(flavor().rent.minCostCheck);
     }
   });
 
