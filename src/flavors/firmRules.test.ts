@@ -36,8 +36,11 @@ const RULES: readonly Rule[] = [
   only('app.splashAnimated', FALVIC, KAVLEN, OMBREL, MIRVANE, LUNVEK),
   { field: 'app.waitAnimation', of: { [OMBREL]: 'ombrel', [FALVIC]: 'falvic' }, others: null },
   only('app.faqAtStart', FALVIC),
-  only('app.allVehiclesWithOne', KAVLEN, BASE),
-  only('app.ownPartnerKey', BASE),
+  // The vehicles the map lists and how it marks them.
+  only('fleet.allWithOne', KAVLEN, BASE),
+  only('fleet.ownPartnerKey', BASE),
+  allBut('fleet.gearChoice', MIRVANE, TOLVASK),
+  only('fleet.typeMarkers', FALVIC),
   // Account and information screens.
   { field: 'account.documents', of: { [ZORVIK]: 'siteList', [FALVIC]: 'sitePrivacy' }, others: 'backend' },
   allBut('account.emailEditable', FALVIC),

@@ -2,6 +2,7 @@ import { backendBaseUrl, backendHost, mapsApiKeySetting } from './endpoints';
 
 import { ACCOUNT_RULES, type AccountRules } from './rules/accountRules';
 import { APP_RULES, type AppRules } from './rules/appRules';
+import { FLEET_RULES, type FleetRules } from './rules/fleetRules';
 import { DOCUMENTS_RULES, type DocumentsRules } from './rules/documentsRules';
 import { HISTORY_RULES, type HistoryRules } from './rules/historyRules';
 import { INFO_RULES, type InfoRules } from './rules/infoRules';
@@ -130,6 +131,7 @@ export abstract class Flavor {
   readonly loadingGradient: Gradient;
   // The firm's rules by area, from the tables in ./rules, so views read a field and never the firm.
   readonly app: AppRules;
+  readonly fleet: FleetRules;
   readonly account: AccountRules;
   readonly history: HistoryRules;
   readonly info: InfoRules;
@@ -160,6 +162,7 @@ export abstract class Flavor {
     this.gradient = fields.gradient;
     this.loadingGradient = fields.loadingGradient;
     this.app = APP_RULES[fields.type];
+    this.fleet = FLEET_RULES[fields.type];
     this.account = ACCOUNT_RULES[fields.type];
     this.history = HISTORY_RULES[fields.type];
     this.info = INFO_RULES[fields.type];

@@ -61,7 +61,7 @@ export class VehicleRepository {
       isElementFault,
       this.reloaded,
     );
-    if (cars.length === 1 && flavor().app.allVehiclesWithOne) {
+    if (cars.length === 1 && flavor().fleet.allWithOne) {
       const single = cars[0];
       for (const car of await this.loadFromServerAllCars()) {
         if (car.id !== single.id) cars.push(car);

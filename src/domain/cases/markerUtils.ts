@@ -1,7 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
 import type { Car } from '@/domain/entities/car';
-import { flavor, TypeFlavor } from '@/flavors/flavor';
+import { flavor } from '@/flavors/flavor';
 import { getPathForImageAssets, type MediaMetrics } from '@/flavors/flavorUtils';
 import type { MarkerIcon } from '@/platform/map';
 
@@ -27,15 +27,15 @@ function screenMetrics(): MediaMetrics {
 type Field = 'azs' | 'def' | 'act' | 'fin' | 'maxZoom' | 'moped' | 'ecar' | 'scooter';
 
 /** The eight marker pictures of the current firm, in the order they are loaded. */
-function assetNames(isFalvic: boolean): readonly [Field, string, boolean][] {
+function assetNames(typeMarkers: boolean): readonly [Field, string, boolean][] {
   return [
     ['azs', 'ic_marker_gas.png', true],
     ['def', 'ic_marker.png', false],
     ['act', 'ic_marker_target.png', false],
     ['fin', 'ic_marker_fin.png', false],
-    ['maxZoom', isFalvic ? 'ic_marker_max_1.png' : 'ic_marker_max.png', false],
+    ['maxZoom', typeMarkers ? 'ic_marker_max_1.png' : 'ic_marker_max.png', false],
     ['moped', 'ic_marker_scooter.png', false],
-    ['ecar', isFalvic ? 'ic_marker_max_2.png' : 'ic_marker_max.png', false],
+    ['ecar', typeMarkers ? 'ic_marker_max_2.png' : 'ic_marker_max.png', false],
     ['scooter', 'ic_marker_el_scooter.png', false],
   ];
 }
@@ -61,8 +61,7 @@ export class MarkerUtils {
    * the pictures loaded before it stay set.
    */
   async init(metrics: MediaMetrics = screenMetrics()): Promise<void> {
-    const isFalvic = flavor().type === TypeFlavor.FALVIC;
-    for (const [field, name, isShare] of assetNames(isFalvic)) {
+    for (const [field, name, isShare] of assetNames(flavor().fleet.typeMarkers)) {
       this[field] = await this._load(getPathForImageAssets(metrics, name, { isShare }));
     }
   }

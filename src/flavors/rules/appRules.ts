@@ -8,10 +8,6 @@ export interface AppRules {
   readonly waitAnimation: 'ombrel' | 'falvic' | null;
   /** The questions page opens after start-up until the customer has dismissed it. */
   readonly faqAtStart: boolean;
-  /** When the backend lists a single vehicle, the map adds every other vehicle of the firm. */
-  readonly allVehiclesWithOne: boolean;
-  /** The partner vehicle list is asked for with the firm's own key rather than the shared one. */
-  readonly ownPartnerKey: boolean;
 }
 
 export const APP_RULES: Record<TypeFlavor, AppRules> = {
@@ -19,70 +15,50 @@ export const APP_RULES: Record<TypeFlavor, AppRules> = {
     splashAnimated: false,
     waitAnimation: null,
     faqAtStart: false,
-    allVehiclesWithOne: true,
-    ownPartnerKey: true,
   },
   [TypeFlavor.ZORVIK]: {
     splashAnimated: false,
     waitAnimation: null,
     faqAtStart: false,
-    allVehiclesWithOne: false,
-    ownPartnerKey: false,
   },
   [TypeFlavor.MIRVANE]: {
     splashAnimated: true,
     waitAnimation: null,
     faqAtStart: false,
-    allVehiclesWithOne: false,
-    ownPartnerKey: false,
   },
   [TypeFlavor.TOLVASK]: {
     splashAnimated: false,
     waitAnimation: null,
     faqAtStart: false,
-    allVehiclesWithOne: false,
-    ownPartnerKey: false,
   },
   [TypeFlavor.OMBREL]: {
     splashAnimated: true,
     waitAnimation: 'ombrel',
     faqAtStart: false,
-    allVehiclesWithOne: false,
-    ownPartnerKey: false,
   },
   [TypeFlavor.QUENDA]: {
     splashAnimated: false,
     waitAnimation: null,
     faqAtStart: false,
-    allVehiclesWithOne: false,
-    ownPartnerKey: false,
   },
   [TypeFlavor.FALVIC]: {
     splashAnimated: true,
     waitAnimation: 'falvic',
     faqAtStart: true,
-    allVehiclesWithOne: false,
-    ownPartnerKey: false,
   },
   [TypeFlavor.LUNVEK]: {
     splashAnimated: true,
     waitAnimation: null,
     faqAtStart: false,
-    allVehiclesWithOne: false,
-    ownPartnerKey: false,
   },
   [TypeFlavor.BREVAIN]: {
     splashAnimated: false,
     waitAnimation: null,
     faqAtStart: false,
-    allVehiclesWithOne: false,
-    ownPartnerKey: false,
   },
   [TypeFlavor.KAVLEN]: {
     splashAnimated: true,
     waitAnimation: null,
     faqAtStart: false,
-    allVehiclesWithOne: true,
-    ownPartnerKey: false,
   },
 };

@@ -3,11 +3,10 @@ import type { FilterCarRepository } from '@/domain/cases/ports/vehicles';
 import { FilterCarPresenter, type FilterCarView } from '@/domain/cases/presenters/filterCarPresenter';
 import { FilterCar } from '@/domain/entities/filterCar';
 import type { FilterModelCar } from '@/domain/entities/filterModelCar';
-import { flavor, TypeFlavor } from '@/flavors/flavor';
+import { flavor } from '@/flavors/flavor';
 
 const DEFAULT_ITEMS = ['child-seat', 'e-car', 'gear-mechanics', 'gear-auto'];
 const GEAR_ITEMS = ['gear-auto', 'gear-mechanics'];
-const WITHOUT_GEAR = [TypeFlavor.MIRVANE, TypeFlavor.TOLVASK];
 
 /** Reads and stores the two vehicle filters; every change is stored at once. */
 export class FilterCarController extends FilterCarPresenter {
@@ -22,7 +21,7 @@ export class FilterCarController extends FilterCarPresenter {
       items = DEFAULT_ITEMS.map((id) => new FilterCar(id, true));
       void this.filterItemSave(items);
     }
-    if (!WITHOUT_GEAR.includes(flavor().type)) return items;
+    if (flavor().fleet.gearChoice) return items;
     const shown = items.filter((item) => !GEAR_ITEMS.includes(item.id));
     // These firms offer no gear choice. Stored unchecked, the gear items would hide every vehicle
     // but the electric ones, so the list is stored without them, as the first chip tap stores it.
