@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Text } from 'react-native';
 
-import type { Gateway } from '@/data/gateway';
 import { BuildContext } from '@/domain/cases/navigation/buildContext';
+import type { StoredUser } from '@/domain/cases/ports/base';
 import { RouteScope } from '@/domain/cases/navigation/routeScope';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { UserInfo } from '@/domain/entities/userInfo';
@@ -145,10 +145,9 @@ describe('BaseState', () => {
 });
 
 describe('BasePresenter', () => {
-  const stored = (init: ConstructorParameters<typeof UserInfo>[0]) => {
-    const repository = { loadFromLocalUserInfo: jest.fn(() => new UserInfo(init)) };
-    return repository as unknown as Gateway;
-  };
+  const stored = (init: ConstructorParameters<typeof UserInfo>[0]): StoredUser => ({
+    loadFromLocalUserInfo: () => new UserInfo(init),
+  });
 
   test('tells the view at every check, since each read gives a new profile', () => {
     const view = { onUserStatusChanged: jest.fn() };

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setGateway } from '@/data/currentGateway';
-import type { Gateway } from '@/data/gateway';
+import { gateway, setGateway } from '@/data/currentGateway';
+import { Gateway } from '@/data/gateway';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import type { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import { RentBlocState } from '@/domain/cases/blocs/rent/rentBlocState';
@@ -23,6 +23,7 @@ import { UserInfo } from '@/domain/entities/userInfo';
 import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { BlocProvider, ProvidedBloc } from '@/lib/bloc';
+import { installMemoryStores } from '@/platform/storage/memory';
 import { RentTimerBloc } from '@/domain/cases/blocs/rent-timer/rentTimerBloc';
 import { loadTranslations } from '@/presenter/ui/widgets/car/viewTestKit';
 import { ItemPhotoRegistration } from '@/presenter/ui/widgets/photo/ItemPhotoRegistration';
@@ -59,8 +60,10 @@ const updated = (state: RentState, isChanged = true) =>
     car,
   });
 
-/** The repository calls the screens make. */
-function fakeGateway(overrides: Partial<Record<keyof Gateway, unknown>> = {}) {
+let repository: Gateway;
+
+/** A repository on an empty device store whose calls the screens make are the test's own. */
+function fakeGateway(overrides: Partial<Gateway> = {}) {
   const gw = {
     loadFromServerSaloonSubject: jest.fn(async (): Promise<SalonSubject[]> => []),
     sendToServerPhotoDamage: jest.fn(async (..._args: unknown[]): Promise<void> => undefined),
@@ -68,14 +71,14 @@ function fakeGateway(overrides: Partial<Record<keyof Gateway, unknown>> = {}) {
     loadFromLocalUserInfo: () => new UserInfo({ name: 'Иван', surname: 'Петров', phone: '79990000001' }),
     loadFromLocalFirmInformation: () => new FirmInformation(),
   };
-  setGateway({ ...gw, ...overrides } as unknown as Gateway);
+  setGateway(Object.assign(repository, gw, overrides));
   return { gw };
 }
 
 function show(type: TypeFlavor, view: (context: BuildContext) => React.ReactElement) {
   setFlavor(new FixtureFirm(type));
   const bloc = new FakeRentBloc({
-    repository: () => ({}) as Gateway,
+    repository: gateway,
     position: async () => undefined as never,
   });
   const context = new BuildContext(new ProvidedBloc(RentBloc, undefined, bloc, null), 'test-route', 'test');
@@ -94,7 +97,9 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 let dialogs: { message: string; positive?: string; negative?: string; press: (name: string) => void }[];
 
 beforeAll(() => loadTranslations());
-beforeEach(() => {
+beforeEach(async () => {
+  installMemoryStores();
+  repository = await Gateway.newInstance();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
   jest.spyOn(Navigator, 'removeRoute').mockImplementation(() => true);
