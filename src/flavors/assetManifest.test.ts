@@ -28,7 +28,9 @@ describe('the asset manifest', () => {
     'ic_marker_fin.png',
     'ic_marker_scooter.png',
     'ic_marker_el_scooter.png',
-    ...(type === TypeFlavor.FALVIC ? ['ic_marker_max_1.png', 'ic_marker_max_2.png'] : ['ic_marker_max.png']),
+    ...(createFlavor(type).fleet.typeMarkers
+      ? ['ic_marker_max_1.png', 'ic_marker_max_2.png']
+      : ['ic_marker_max.png']),
   ];
 
   test.each(ALL_FLAVORS)('bundles every marker %s asks for at every screen density', (type) => {

@@ -1,6 +1,7 @@
 import firmSeeds from '../../demo-server/seed/firms.json';
 
-import { ALL_FLAVORS, type Flavor, TypeFlavor } from './flavor';
+import { firmImage } from './assetCatalogue';
+import { ALL_FLAVORS, type Flavor, TypeFlavor, typeFlavorToString } from './flavor';
 import { firmFromIdentifier, createFlavor } from './loadTargetFlavor';
 
 const { BASE, ZORVIK, MIRVANE, TOLVASK, OMBREL, FALVIC, LUNVEK, BREVAIN, KAVLEN } = TypeFlavor;
@@ -139,6 +140,10 @@ describe("each firm's record carries the product's per-firm rules", () => {
 });
 
 describe('the other places that name every firm', () => {
+  test.each(ALL_FLAVORS)('%s has its logo in its asset folder', (type) => {
+    expect(firmImage(`assets/${typeFlavorToString(type)}/ic_logo.png`)).toBeDefined();
+  });
+
   test('the demo server seeds every firm and no other', () => {
     expect(Object.keys(firmSeeds).sort()).toEqual([...ALL_FLAVORS].sort());
   });
