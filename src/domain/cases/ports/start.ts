@@ -6,6 +6,7 @@ import type { GeoZone } from '@/domain/entities/geoZone';
 import type { Question } from '@/domain/entities/question';
 import type { Tariff } from '@/domain/entities/tariff';
 import type { UserInfo } from '@/domain/entities/userInfo';
+import type { TypeFlavor } from '@/flavors/typeFlavor';
 
 import type { StoredUser } from './base';
 
@@ -21,4 +22,10 @@ export interface LoadingRepository extends StoredUser {
   loadFromServerFilterModels(): Promise<FilterModelCar[]>;
   loadFromLocalShowFAQ(): boolean;
   changeShowFAQ(): Promise<boolean>;
+}
+
+/** The firm a generic build was told to serve, kept on the device. */
+export interface FirmChoiceRepository {
+  loadFromLocalTargetServer(): TypeFlavor | undefined;
+  saveToLocalTargetServer(type: TypeFlavor): Promise<void>;
 }

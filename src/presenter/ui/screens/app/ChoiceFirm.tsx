@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { gateway } from '@/data/currentGateway';
 import { FlavorChange } from '@/domain/cases/blocs/theme/themeEvent';
 import { ThemeBloc } from '@/domain/cases/blocs/theme/themeBloc';
+import { FirmChoiceController } from '@/domain/cases/controllers/firmChoiceController';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { PageRoute } from '@/domain/cases/navigation/pageRoute';
@@ -53,8 +53,9 @@ export function ChoiceFirm() {
   const themeBloc = useBloc(ThemeBloc);
   const insets = useSafeAreaInsets();
   const [flavors] = useState<Flavor[]>(() => OFFERED_FIRMS.map(createFlavor));
+  const [controller] = useState(() => new FirmChoiceController());
   const [target, setTarget] = useState<Flavor | undefined>(() => {
-    const stored = gateway().loadFromLocalTargetServer();
+    const stored = controller.stored;
     return flavors.find((f) => f.type === stored);
   });
   const theme = useAppTheme();
@@ -66,10 +67,9 @@ export function ChoiceFirm() {
   };
 
   const save = async () => {
-    const stored = gateway().loadFromLocalTargetServer();
-    if (target && stored !== target.type) {
+    if (target) {
       try {
-        await gateway().saveToLocalTargetServer(target.type);
+        await controller.save(target.type);
       } catch {
         return;
       }
