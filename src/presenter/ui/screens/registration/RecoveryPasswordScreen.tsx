@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { RecoveryPasswordController } from '@/domain/cases/controllers/recoveryPasswordController';
 import { phoneNumberOf } from '@/domain/cases/formatters/phoneNumber';
@@ -13,14 +13,12 @@ import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui
 import { hideWaitAndShowError } from '@/presenter/ui/screens/base/hideWaitAndShowError';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
-import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { useFlavor } from '@/presenter/ui/widgets/design/theme';
 import { usePageText } from '@/presenter/ui/widgets/design/readableText';
-import { FormPage } from '@/presenter/ui/widgets/form-page/FormPage';
+import { formStyles } from '@/presenter/ui/widgets/form-page/formStyles';
+import { PhoneFormPage } from '@/presenter/ui/widgets/form-page/PhoneFormPage';
 import type { CountryCode } from '@/presenter/ui/widgets/phone/countries';
-import { PhoneRow } from '@/presenter/ui/widgets/phone/PhoneRow';
 
-import { BackButton } from './BackButton';
-import { formStyles } from './formStyles';
 import { passwordRuleKey } from './passwordRule';
 
 export class RecoveryPasswordScreenState
@@ -72,17 +70,16 @@ export class RecoveryPasswordScreenState
 export function RecoveryPasswordScreen(props: BaseStatefulWidget) {
   const state = useBaseState(() => new RecoveryPasswordScreenState(props));
   const current = useFlavor();
-  const theme = useAppTheme();
   const page = usePageText();
-  const [phone, setPhone] = useState('');
   const rule = current.registration.recoveryRule ? passwordRuleKey(current.registration) : undefined;
-  const onPhone = (text: string) => {
-    setPhone(text);
-    state.onPhone(text);
-  };
   return (
-    <FormPage
+    <PhoneFormPage
       testID="/recovery_pass"
+      layout="recovery"
+      title={tr('recovery-pass-info-title')}
+      info={tr('recovery-pass-info')}
+      onBack={() => Navigator.pop(state.context)}
+      phone={{ onChange: state.onPhone, onInitCountry: state.onCountry, onPickCountry: state.onCountry }}
       footer={
         <RaisedGradientButton onPressed={state.send} width="100%" testID="recovery-pass-btn">
           {tr('recovery-pass-btn')}
@@ -90,27 +87,11 @@ export function RecoveryPasswordScreen(props: BaseStatefulWidget) {
       }
       overlay={state.showProgress ? <ProgressDialog text="" /> : null}
     >
-      <BackButton onPress={() => Navigator.pop(state.context)} testID="recovery_pass-back" />
-      <Text style={[theme.textTheme.overline, styles.title]}>{tr('recovery-pass-info-title')}</Text>
-      <Text style={[page.body, styles.info]}>{tr('recovery-pass-info')}</Text>
-      <View style={formStyles.box}>
-        <PhoneRow
-          screen="recovery_pass"
-          country={current.countryCode}
-          onInitCountry={state.onCountry}
-          onPickCountry={state.onCountry}
-          pickerWidth={74}
-          value={phone}
-          onChangeText={onPhone}
-        />
-      </View>
       {rule ? <Text style={[page.body, formStyles.small, styles.rule]}>{tr(rule)}</Text> : null}
-    </FormPage>
+    </PhoneFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: 24 },
-  info: { marginTop: 16, marginBottom: 52 },
   rule: { marginTop: 16 },
 });

@@ -15,16 +15,14 @@ import { hideWaitAndShowError } from '@/presenter/ui/screens/base/hideWaitAndSho
 import { CheckBox } from '@/presenter/ui/widgets/design/CheckBox';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
-import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { useFlavor } from '@/presenter/ui/widgets/design/theme';
 import { usePageText } from '@/presenter/ui/widgets/design/readableText';
-import { FormPage } from '@/presenter/ui/widgets/form-page/FormPage';
+import { formStyles } from '@/presenter/ui/widgets/form-page/formStyles';
+import { PhoneFormPage } from '@/presenter/ui/widgets/form-page/PhoneFormPage';
 import type { CountryCode } from '@/presenter/ui/widgets/phone/countries';
-import { PhoneRow } from '@/presenter/ui/widgets/phone/PhoneRow';
 
-import { BackButton } from './BackButton';
 import { consentRows, type ConsentFlag } from './consentRows';
 import { passwordRuleKey } from './passwordRule';
-import { formStyles } from './formStyles';
 
 export class RegistrationScreenState
   extends BaseState<BaseStatefulWidget, RegistrationController>
@@ -157,29 +155,18 @@ function PasswordInput(props: {
 export function RegistrationScreen(props: BaseStatefulWidget) {
   const state = useBaseState(() => new RegistrationScreenState(props));
   const current = useFlavor();
-  const theme = useAppTheme();
   const page = usePageText();
-  const [phone, setPhone] = useState('');
   const rows = consentRows(current, state.docs);
   return (
-    <FormPage testID="/registration" overlay={state.showProgress ? <ProgressDialog text="" /> : null}>
-      <BackButton onPress={() => Navigator.pop(state.context)} testID="registration-back" />
-      <Text style={[theme.textTheme.overline, styles.title]}>{tr('reg-info-title')}</Text>
-      <Text style={[page.body, styles.info]}>{tr('reg-info')}</Text>
-      <View style={formStyles.box}>
-        <PhoneRow
-          screen="registration"
-          country={current.countryCode}
-          onInitCountry={state.onCountry}
-          onPickCountry={state.onCountry}
-          pickerWidth={74}
-          value={phone}
-          onChangeText={(text) => {
-            setPhone(text);
-            state.onPhone(text);
-          }}
-        />
-      </View>
+    <PhoneFormPage
+      testID="/registration"
+      layout="registration"
+      title={tr('reg-info-title')}
+      info={tr('reg-info')}
+      onBack={() => Navigator.pop(state.context)}
+      phone={{ onChange: state.onPhone, onInitCountry: state.onCountry, onPickCountry: state.onCountry }}
+      overlay={state.showProgress ? <ProgressDialog text="" /> : null}
+    >
       {current.registration.ownPhoneNote ? (
         <Text style={[page.body, formStyles.small, styles.note]}>{tr('reg-only-self-phone')}</Text>
       ) : null}
@@ -233,13 +220,11 @@ export function RegistrationScreen(props: BaseStatefulWidget) {
           {tr('reg-btn-next')}
         </RaisedGradientButton>
       </View>
-    </FormPage>
+    </PhoneFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: 16 },
-  info: { marginTop: 12, marginBottom: 24 },
   note: { marginTop: 12 },
   gapTop: { marginTop: 16 },
   password: { minHeight: 52, fontSize: 16, color: '#000000' },

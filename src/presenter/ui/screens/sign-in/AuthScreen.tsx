@@ -1,4 +1,4 @@
-import React, { createRef, useState } from 'react';
+import React, { createRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { LoginBloc } from '@/domain/cases/blocs/login/loginBloc';
@@ -28,11 +28,10 @@ import { forgetPageSession } from '@/presenter/ui/screens/cards/cardPageSession'
 import { CheckSquare } from '@/presenter/ui/widgets/design/CheckBox';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
-import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
-import { FormPage } from '@/presenter/ui/widgets/form-page/FormPage';
+import { formStyles } from '@/presenter/ui/widgets/form-page/formStyles';
+import { PhoneFormPage } from '@/presenter/ui/widgets/form-page/PhoneFormPage';
 import { EnterPasswordWidget } from '@/presenter/ui/widgets/password/EnterPasswordWidget';
 import type { CountryCode } from '@/presenter/ui/widgets/phone/countries';
-import { PhoneRow } from '@/presenter/ui/widgets/phone/PhoneRow';
 
 import { isGenericBuild } from './genericBuilds';
 import { TextLink } from './TextLink';
@@ -166,17 +165,20 @@ function SavePasswordView({ checked, onChanged }: { checked: boolean; onChanged:
 export function AuthScreen(props: BaseStatefulWidget) {
   const bloc = useBloc(LoginBloc);
   const state = useBaseState(() => new AuthScreenState(props, bloc));
-  const current = useFlavor();
-  const theme = useAppTheme();
-  const [phone, setPhone] = useState(state.phone);
-  const onPhone = (text: string) => {
-    setPhone(text);
-    state.onPhoneChanged(text);
-  };
 
   return (
-    <FormPage
+    <PhoneFormPage
       testID="/auth"
+      layout="signIn"
+      title={tr('auth-info-title')}
+      phone={{
+        initial: state.phone,
+        onChange: state.onPhoneChanged,
+        onInitCountry: state.onInitCountry,
+        onPickCountry: state.onPickCountry,
+        returnKeyType: 'next',
+        onSubmitEditing: () => state.passNode.current?.focus(),
+      }}
       overlay={
         <>
           <BlocListener bloc={bloc} listener={state.onState} />
@@ -190,23 +192,7 @@ export function AuthScreen(props: BaseStatefulWidget) {
         </>
       }
     >
-      <View style={styles.gap} />
-      <Text style={theme.textTheme.overline}>{tr('auth-info-title')}</Text>
-      <View style={styles.gap} />
-      <View style={[styles.box, styles.phoneBox]}>
-        <PhoneRow
-          screen="auth"
-          country={current.countryCode}
-          onInitCountry={state.onInitCountry}
-          onPickCountry={state.onPickCountry}
-          pickerWidth={76}
-          value={phone}
-          onChangeText={onPhone}
-          returnKeyType="next"
-          onSubmitEditing={() => state.passNode.current?.focus()}
-        />
-      </View>
-      <View style={[styles.box, styles.passwordBox]}>
+      <View style={[formStyles.box, styles.passwordBox]}>
         <EnterPasswordWidget
           hint={tr('auth-hint-password')}
           focusNode={state.passNode}
@@ -239,23 +225,11 @@ export function AuthScreen(props: BaseStatefulWidget) {
         onPress={() => void state.openRegistration()}
         testID="auth-registration"
       />
-      <View style={styles.gap} />
-    </FormPage>
+    </PhoneFormPage>
   );
 }
 
-const shadow = {
-  shadowColor: '#000000',
-  shadowOpacity: 0.08,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 2,
-};
-
 const styles = StyleSheet.create({
-  gap: { flexGrow: 1, minHeight: 16 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 12, ...shadow },
-  phoneBox: { paddingHorizontal: 12 },
   passwordBox: { marginTop: 16, paddingHorizontal: 16 },
   saveRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 8, gap: 12 },
   saveText: { fontSize: 14, color: '#000000DE' },
