@@ -18,6 +18,10 @@ export interface MapRules {
   readonly distanceColumn: boolean;
   /** The trip panel's tariff information button is black rather than in the text colour. */
   readonly darkInfoIcon: boolean;
+  /** Zoomed out, near vehicles are grouped into clusters showing their count in this firm colour; false: never. */
+  readonly clusters: false | 'primary' | 'accent';
+  /** The map is drawn in the firm's own map style rather than the standard one. */
+  readonly ownStyle: boolean;
 }
 
 export const MAP_RULES: Record<TypeFlavor, MapRules> = {
@@ -30,6 +34,8 @@ export const MAP_RULES: Record<TypeFlavor, MapRules> = {
     accentIcons: false,
     distanceColumn: true,
     darkInfoIcon: false,
+    clusters: 'primary',
+    ownStyle: false,
   },
   [TypeFlavor.ZORVIK]: {
     settingsButton: false,
@@ -40,6 +46,8 @@ export const MAP_RULES: Record<TypeFlavor, MapRules> = {
     accentIcons: false,
     distanceColumn: false,
     darkInfoIcon: false,
+    clusters: false,
+    ownStyle: false,
   },
   [TypeFlavor.MIRVANE]: {
     settingsButton: false,
@@ -50,6 +58,8 @@ export const MAP_RULES: Record<TypeFlavor, MapRules> = {
     accentIcons: false,
     distanceColumn: true,
     darkInfoIcon: false,
+    clusters: false,
+    ownStyle: false,
   },
   [TypeFlavor.TOLVASK]: {
     settingsButton: true,
@@ -60,6 +70,8 @@ export const MAP_RULES: Record<TypeFlavor, MapRules> = {
     accentIcons: false,
     distanceColumn: true,
     darkInfoIcon: false,
+    clusters: false,
+    ownStyle: false,
   },
   [TypeFlavor.OMBREL]: {
     settingsButton: true,
@@ -70,6 +82,8 @@ export const MAP_RULES: Record<TypeFlavor, MapRules> = {
     accentIcons: false,
     distanceColumn: true,
     darkInfoIcon: false,
+    clusters: false,
+    ownStyle: false,
   },
   [TypeFlavor.QUENDA]: {
     settingsButton: false,
@@ -80,6 +94,8 @@ export const MAP_RULES: Record<TypeFlavor, MapRules> = {
     accentIcons: false,
     distanceColumn: true,
     darkInfoIcon: false,
+    clusters: false,
+    ownStyle: false,
   },
   [TypeFlavor.FALVIC]: {
     settingsButton: false,
@@ -90,6 +106,8 @@ export const MAP_RULES: Record<TypeFlavor, MapRules> = {
     accentIcons: false,
     distanceColumn: true,
     darkInfoIcon: true,
+    clusters: false,
+    ownStyle: true,
   },
   [TypeFlavor.LUNVEK]: {
     settingsButton: false,
@@ -100,6 +118,8 @@ export const MAP_RULES: Record<TypeFlavor, MapRules> = {
     accentIcons: false,
     distanceColumn: true,
     darkInfoIcon: false,
+    clusters: false,
+    ownStyle: false,
   },
   [TypeFlavor.BREVAIN]: {
     settingsButton: false,
@@ -110,6 +130,8 @@ export const MAP_RULES: Record<TypeFlavor, MapRules> = {
     accentIcons: false,
     distanceColumn: true,
     darkInfoIcon: false,
+    clusters: false,
+    ownStyle: false,
   },
   [TypeFlavor.KAVLEN]: {
     settingsButton: false,
@@ -120,5 +142,7 @@ export const MAP_RULES: Record<TypeFlavor, MapRules> = {
     accentIcons: true,
     distanceColumn: true,
     darkInfoIcon: false,
+    clusters: 'accent',
+    ownStyle: false,
   },
 };

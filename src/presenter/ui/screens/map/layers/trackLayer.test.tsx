@@ -1,0 +1,69 @@
+import polyline from '@mapbox/polyline';
+import { act } from '@testing-library/react-native';
+
+import { OverviewPolylines, Routes, RRoute } from '@/domain/entities/routes';
+import { TypeFlavor } from '@/flavors/flavor';
+
+import { drawn } from './fakeOffscreen';
+import { ids, map, marker, resetMapTest, showMap } from './layerTestKit';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('@/platform/map', () => require('@/platform/map/testing'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('@/platform/offscreen', () => require('./fakeOffscreen'));
+
+beforeEach(resetMapTest);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('walking route', () => {
+  const line = (count: number) =>
+    polyline.encode(Array.from({ length: count }, (_, i) => [52.96 + i * 0.001, 36.06 + i * 0.001]));
+  const routes = (encoded: string | undefined, distance = 1340) =>
+    new Routes([
+      new RRoute(encoded === undefined ? undefined : new OverviewPolylines(encoded), distance, 600),
+    ]);
+
+  test('the route is a black line "track" with its label on the middle point; the next answer replaces both', async () => {
+    const c = await showMap(TypeFlavor.ZORVIK);
+    await act(() => c.drawTrack(routes(line(10))));
+    expect(map().polylines).toEqual([
+      expect.objectContaining({ id: 'track', color: 0xff000000, width: 3, zIndex: 2 }),
+    ]);
+    expect(map().polylines![0].points).toHaveLength(10);
+    expect(marker('time')).toMatchObject({ anchor: { x: 0.5, y: 0.5 }, zIndex: 4, alpha: 1 });
+    expect(marker('time').position.latitude).toBeCloseTo(52.965, 6);
+    // Jest runs as iOS, which puts a blank in front.
+    expect(drawn.at(-1)!.calls.find((call) => call[0] === 'text')?.[1]).toBe(' 1.3 км');
+
+    await act(() => c.drawTrack(routes(line(9))));
+    expect(map().polylines![0].points).toHaveLength(9);
+    expect(ids()).not.toContain('time');
+
+    await act(() => c.drawTrack(routes('_p~iF~ps|U_ulL'))); // cut inside a value
+    expect(map().polylines).toEqual([expect.objectContaining({ id: 'track', points: [] })]);
+    expect(ids()).not.toContain('time');
+
+    await act(() => c.drawTrack(routes(line(12))));
+    await act(() => c.drawTrack(new Routes([])));
+    expect(map().polylines).toEqual([]);
+    expect(ids()).not.toContain('time');
+  });
+
+  test('a later answer wins over an earlier one whose label is still being drawn', async () => {
+    const c = await showMap(TypeFlavor.ZORVIK);
+    await act(async () => {
+      await Promise.all([c.drawTrack(routes(line(10))), c.drawTrack(routes(line(9)))]);
+    });
+    expect(map().polylines![0].points).toHaveLength(9);
+    expect(ids()).not.toContain('time');
+  });
+
+  test('drawing the zones takes the route line away and leaves its label', async () => {
+    const c = await showMap(TypeFlavor.ZORVIK);
+    await act(() => c.drawTrack(routes(line(10))));
+    act(() => c.drawGeoZones([]));
+    expect(map().polylines).toEqual([]);
+    expect(ids()).toContain('time');
+  });
+});
