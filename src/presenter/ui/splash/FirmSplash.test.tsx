@@ -1,34 +1,25 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { BuildContext } from '@/domain/cases/navigation/buildContext';
-import { RouteScope } from '@/domain/cases/navigation/routeScope';
 import { FalvicSplash } from '@/presenter/ui/splash/FalvicSplash';
-import { setFlavor, TypeFlavor } from '@/flavors/flavor';
+import { FirmSplash, splashReportsEnd } from '@/presenter/ui/splash/FirmSplash';
+import { ALL_FLAVORS, setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { KavlenSplash } from '@/presenter/ui/splash/KavlenSplash';
 import { lunvekBackground, LunvekSplash } from '@/presenter/ui/splash/LunvekSplash';
 import { MirvaneSplash } from '@/presenter/ui/splash/MirvaneSplash';
 import { OmbrelSplash } from '@/presenter/ui/splash/OmbrelSplash';
 import { mirvaneSplash } from '@/presenter/ui/widgets/animation/animationSheets';
 import { isSheetCached } from '@/presenter/ui/widgets/animation/frames';
+import { PHONE_METRICS, renderInRoute } from '@/presenter/ui/testing/render';
 
 jest.mock('@/domain/cases/i18n', () => ({ tr: (key: string) => key }));
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 24, left: 0, right: 0, bottom: 20 },
-};
 
 const context = new BuildContext(null, 'home', 'LoadingScreen');
 
 function show(element: ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <RouteScope.Provider value={context}>{element}</RouteScope.Provider>
-    </SafeAreaProvider>,
-  );
+  return renderInRoute(element, { context, safeArea: PHONE_METRICS });
 }
 
 const frameShown = () =>
@@ -42,6 +33,16 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+// The loading screen waits for the report of a splash that its firm's rules call animated, and for
+// no other: a splash that reports without the rule is ignored, one that never reports hangs the start.
+test.each(ALL_FLAVORS)("%s's splash reports its end exactly when its rules say it animates", (type) => {
+  setFlavor(new FixtureFirm(type));
+  const onFinish = jest.fn();
+  show(<FirmSplash type={type} context={context} onFinish={onFinish} />);
+  act(() => jest.advanceTimersByTime(10_000));
+  expect(onFinish.mock.calls.length > 0).toBe(splashReportsEnd(type));
 });
 
 test.each([
