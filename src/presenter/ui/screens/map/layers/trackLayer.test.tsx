@@ -1,5 +1,6 @@
 import polyline from '@mapbox/polyline';
 import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { OverviewPolylines, Routes, RRoute } from '@/domain/entities/routes';
 import { TypeFlavor } from '@/flavors/flavor';
@@ -24,17 +25,24 @@ describe('walking route', () => {
       new RRoute(encoded === undefined ? undefined : new OverviewPolylines(encoded), distance, 600),
     ]);
 
+  // The line is a point thicker on Android; iOS draws the label's text one blank further in.
+  const looks: Record<string, { width: number; text: string }> = {
+    android: { width: 4, text: '1.3 км' },
+    ios: { width: 3, text: ' 1.3 км' },
+    web: { width: 3, text: '1.3 км' },
+  };
+  const { width, text } = looks[Platform.OS];
+
   test('the route is a black line "track" with its label on the middle point; the next answer replaces both', async () => {
     const c = await showMap(TypeFlavor.ZORVIK);
     await act(() => c.drawTrack(routes(line(10))));
     expect(map().polylines).toEqual([
-      expect.objectContaining({ id: 'track', color: 0xff000000, width: 3, zIndex: 2 }),
+      expect.objectContaining({ id: 'track', color: 0xff000000, width, zIndex: 2 }),
     ]);
     expect(map().polylines![0].points).toHaveLength(10);
     expect(marker('time')).toMatchObject({ anchor: { x: 0.5, y: 0.5 }, zIndex: 4, alpha: 1 });
     expect(marker('time').position.latitude).toBeCloseTo(52.965, 6);
-    // Jest runs as iOS, which puts a blank in front.
-    expect(drawn.at(-1)!.calls.find((call) => call[0] === 'text')?.[1]).toBe(' 1.3 км');
+    expect(drawn.at(-1)!.calls.find((call) => call[0] === 'text')?.[1]).toBe(text);
 
     await act(() => c.drawTrack(routes(line(9))));
     expect(map().polylines![0].points).toHaveLength(9);
