@@ -12,6 +12,7 @@ import { Tariff } from '@/domain/entities/tariff';
 import { Tariffication } from '@/domain/entities/tariffication';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { TypeFlavor } from '@/flavors/flavor';
+import { MAP_RULES } from '@/flavors/rules/mapRules';
 import { BlocProvider } from '@/lib/bloc';
 import { loadTranslations, renderForFirm } from '@/presenter/ui/widgets/car/viewTestKit';
 
@@ -84,7 +85,9 @@ describe('reservation grid', () => {
       [],
     ],
   ])('%s in %s', (_name, state, car, firm, labels) => {
-    expect(updateGridActions(new Car(car), state, firm).map((a) => a.label)).toEqual(labels);
+    expect(updateGridActions(new Car(car), state, MAP_RULES[firm].hornAction).map((a) => a.label)).toEqual(
+      labels,
+    );
   });
 
   test.each([
@@ -95,7 +98,7 @@ describe('reservation grid', () => {
   });
 
   test('the warm-up and horn buttons send their events', () => {
-    const [warm, horn] = updateGridActions(new Car({ haveAutoStart: 1 }), RentState.RESERVE, TypeFlavor.BASE);
+    const [warm, horn] = updateGridActions(new Car({ haveAutoStart: 1 }), RentState.RESERVE, 'blink');
     expect([String(warm.event()), String(horn.event())]).toEqual([
       'RentBlocEvent.changeRentState(state: WARMING)',
       'RentBlocEvent.horn()',

@@ -10,7 +10,8 @@ import { BottomController } from '@/domain/cases/controllers/bottomController';
 import { Car } from '@/domain/entities/car';
 import { RentState } from '@/domain/entities/enums/rentState';
 import { WHITE } from '@/flavors/firmValues';
-import { dangerGradient, TypeFlavor } from '@/flavors/flavor';
+import { dangerGradient } from '@/flavors/flavor';
+import type { MapRules } from '@/flavors/rules/mapRules';
 import { BlocConsumer, useBloc, useBlocState } from '@/lib/bloc';
 import { CarCard } from '@/presenter/ui/widgets/car/CarCard';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
@@ -35,7 +36,7 @@ const CELL_HEIGHT = 104;
 const CARD_SIDE_MARGIN = 16;
 
 /** The reservation grid for a vehicle in a rent state: warm-up in a reservation, horn for cars. */
-export function updateGridActions(car: Car, state: RentState, firm: TypeFlavor): GridAction[] {
+export function updateGridActions(car: Car, state: RentState, horn: MapRules['hornAction']): GridAction[] {
   const actions: GridAction[] = [];
   if (state === RentState.RESERVE && car.haveAutoStart > 0) {
     actions.push(
@@ -47,7 +48,7 @@ export function updateGridActions(car: Car, state: RentState, firm: TypeFlavor):
   const reserved = state === RentState.RESERVE || state === RentState.WARMING;
   if (reserved && car.tsType !== 'moped' && car.tsType !== 'scooter') {
     actions.push(
-      firm === TypeFlavor.BREVAIN
+      horn === 'trunk'
         ? { label: 'reserve-open', icon: 'assets/img/ic_unlock_trunk.svg', event: RentBlocEvent.horn }
         : { label: 'reserve-blink', icon: 'assets/img/ic_light.svg', event: RentBlocEvent.horn },
     );
@@ -83,7 +84,7 @@ function ActionGrid({ actions }: { actions: GridAction[] }) {
   const { width } = useWindowDimensions();
   if (actions.length === 0) return <View />;
   const cellWidth = gridCellWidth(actions.length, width);
-  const tint = current.type === TypeFlavor.KAVLEN ? theme.accentColor : theme.textTheme.body.color;
+  const tint = current.map.accentIcons ? theme.accentColor : theme.textTheme.body.color;
   return (
     <View style={styles.grid} testID="bottom-panel-grid" pointerEvents="box-none">
       {actions.map((action) => (
@@ -180,7 +181,7 @@ function ReserveButtons({ car }: { car: Car }) {
  */
 export function BottomPanel() {
   const bloc = useBloc(RentBloc);
-  const firm = useFlavor().type;
+  const horn = useFlavor().map.hornAction;
   const insets = useInsets();
   const sheetController = useRef<BottomSheetController | undefined>(undefined);
   const shownCar = useRef(new Car());
@@ -228,7 +229,7 @@ export function BottomPanel() {
     );
     const body = (
       <View testID="bottom-panel-body" pointerEvents="box-none">
-        {reserved(rentState) ? <ActionGrid actions={updateGridActions(car, rentState, firm)} /> : null}
+        {reserved(rentState) ? <ActionGrid actions={updateGridActions(car, rentState, horn)} /> : null}
         {rentState === RentState.AVAILABLE && car.tariffs.length > 0 ? (
           <TariffStrip car={car} multiplierUser={presenter.multiplierUser} />
         ) : null}

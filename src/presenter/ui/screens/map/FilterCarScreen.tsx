@@ -7,16 +7,12 @@ import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import type { FilterCarPresenter } from '@/domain/cases/presenters/filterCarPresenter';
 import type { FilterCar } from '@/domain/entities/filterCar';
 import type { FilterModelCar } from '@/domain/entities/filterModelCar';
-import { TypeFlavor } from '@/flavors/flavor';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { ItemImageVehicle } from '@/presenter/ui/widgets/car/ItemImageVehicle';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 
 import { ItemChipFilter } from './ItemChipFilter';
-
-const FALVIC_ACTIVE = '#89afe0';
-const WITHOUT_CHIPS = [TypeFlavor.ZORVIK, TypeFlavor.BREVAIN];
 
 class _FilterCarScreenState extends BaseState<BaseStatefulWidget, FilterCarPresenter> {
   filtered: FilterModelCar[] = [];
@@ -47,18 +43,18 @@ export function FilterCarScreen({ context }: { context: BuildContext }) {
   const state = useBaseState(() => new _FilterCarScreenState({ context }));
   const theme = useAppTheme();
   const current = useFlavor();
-  const active = current.type === TypeFlavor.FALVIC ? FALVIC_ACTIVE : theme.primaryColor;
+  const active = current.filter.switchColor ?? theme.primaryColor;
   return (
     <View testID="/filater_car" style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppHeader height={56} title={tr('filter_car_title')} />
       <View style={styles.space} />
-      {WITHOUT_CHIPS.includes(current.type) ? null : (
+      {current.filter.chips ? (
         <View style={styles.chips}>
           {state.filterItem.map((item) => (
             <ItemChipFilter key={item.id} item={item} onChanged={() => state.toggleItem(item)} />
           ))}
         </View>
-      )}
+      ) : null}
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {state.filtered.map((entry) => {
           const title = `${entry.mark} ${entry.model}`;

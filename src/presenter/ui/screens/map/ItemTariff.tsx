@@ -7,7 +7,7 @@ import { Utils } from '@/domain/cases/utils';
 import { DialogAction } from '@/domain/entities/items/dialogAction';
 import type { Tariff } from '@/domain/entities/tariff';
 import { BLACK, WHITE } from '@/flavors/firmValues';
-import { TypeFlavor, type Gradient } from '@/flavors/flavor';
+import type { Gradient } from '@/flavors/flavor';
 import { Circle, Rect, Svg } from '@/platform/svg';
 import { GradientBox } from '@/presenter/ui/widgets/design/GradientBox';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
@@ -57,12 +57,13 @@ export function ItemTariff({
   const context = useRouteContext();
   const current = useFlavor();
   const theme = useAppTheme();
-  const isFalvic = current.type === TypeFlavor.FALVIC;
+  const card = current.tariff.card;
+  const isCentred = card === 'centred';
   let color = theme.textTheme.title.color;
-  if (isFalvic) color = BLACK;
-  else if (current.type === TypeFlavor.KAVLEN) color = theme.accentColor;
+  if (isCentred) color = BLACK;
+  else if (card === 'accent') color = theme.accentColor;
   const lineStyle: TextStyle = { ...theme.textTheme.title, fontSize: 14, lineHeight: 14 * 1.4, color };
-  const lines = tariffLines({ tariff, firm: current.type, carMultiplier, userMultiplier, t });
+  const lines = tariffLines({ tariff, rules: current.tariff, carMultiplier, userMultiplier, t });
   const id = `item-tariff-${tariff.id}`;
   const showInfo = () =>
     void Utils.createDialog(context, tariff.description, {
@@ -70,7 +71,7 @@ export function ItemTariff({
       positive: new DialogAction('Супер', () => undefined),
     });
   const content = (
-    <View style={[styles.content, isFalvic && styles.centred]}>
+    <View style={[styles.content, isCentred && styles.centred]}>
       <Text style={[theme.textTheme.title, styles.name, { color }]} numberOfLines={2}>
         {tariff.name}
       </Text>
@@ -86,11 +87,11 @@ export function ItemTariff({
         testID={`${id}-booking`}
         minWidth={88}
         height={36}
-        gradient={isFalvic ? current.gradient : LIGHT}
+        gradient={isCentred ? current.gradient : LIGHT}
         isLoading={!onBooking}
         onPressed={() => onBooking?.(tariff.id)}
       >
-        <Text style={[theme.textTheme.button, styles.booking, { color: isFalvic ? WHITE : BLACK }]}>
+        <Text style={[theme.textTheme.button, styles.booking, { color: isCentred ? WHITE : BLACK }]}>
           {t('tariff-booking')}
         </Text>
       </RaisedGradientButton>
@@ -98,7 +99,7 @@ export function ItemTariff({
   );
   return (
     <View style={[styles.card, { marginLeft: isFirst ? 16 : 8, marginRight: isLast ? 16 : 8 }]} testID={id}>
-      {isFalvic ? (
+      {isCentred ? (
         <View style={styles.inner}>{content}</View>
       ) : (
         <GradientBox
@@ -118,7 +119,7 @@ export function ItemTariff({
           testID={`${id}-info`}
           hitSlop={8}
         >
-          <InfoIcon color={isFalvic ? BLACK : theme.textTheme.body.color} />
+          <InfoIcon color={isCentred ? BLACK : theme.textTheme.body.color} />
         </Pressable>
       )}
     </View>

@@ -7,7 +7,6 @@ import { tr } from '@/domain/cases/i18n';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { RentState } from '@/domain/entities/enums/rentState';
 import { svgAsset } from '@/flavors/assetManifest';
-import { TypeFlavor } from '@/flavors/flavor';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { SvgXml } from '@/platform/svg';
 import { useBaseState } from '@/presenter/ui/screens/base';
@@ -25,8 +24,6 @@ import { MainIcon } from './mainIcons';
 import { _MainScreenState, defaultServices, type MainScreenServices } from './mainScreenState';
 import { MapWidget } from './MapWidget';
 import { StatusWidget } from './StatusWidget';
-
-const WITH_MAP_SETTINGS = [TypeFlavor.BASE, TypeFlavor.OMBREL, TypeFlavor.TOLVASK];
 
 function useRefusedBack(): void {
   useEffect(() => {
@@ -58,9 +55,9 @@ export function MainScreen({
     return rentBloc.subscribe((next) => state.onRentState(next));
   }, [rentBloc, state]);
 
-  const falvic = current.type === TypeFlavor.FALVIC;
-  const box = falvic ? 40 : 30;
-  const icon = falvic ? 25 : 18;
+  const large = current.map.largeButtons;
+  const box = large ? 40 : 30;
+  const icon = large ? 25 : 18;
   const rentState = state.rentState;
   const track = svgAsset('assets/img/ic_track.svg');
   const receipt = state.lastRentUpdated;
@@ -73,8 +70,8 @@ export function MainScreen({
         onControllerCreated={(c) => state.onControllerCreated(c)}
         onMapReady={() => state.onMapReady()}
       />
-      {!falvic && state.showTrackButton ? (
-        <View style={[styles.track, { top: insets.top + (falvic ? 82 : 72), width: box, height: box }]}>
+      {current.map.trackButton && state.showTrackButton ? (
+        <View style={[styles.track, { top: insets.top + (large ? 82 : 72), width: box, height: box }]}>
           <CubeFloatActionButton
             size={30}
             label={tr('main-track')}
@@ -85,7 +82,7 @@ export function MainScreen({
           </CubeFloatActionButton>
         </View>
       ) : null}
-      <View style={[styles.column, { top: height / 2 - 50, width: falvic ? 40 : 30 }]}>
+      <View style={[styles.column, { top: height / 2 - 50, width: large ? 40 : 30 }]}>
         <View style={{ opacity: state.isCarsLoading ? 0.5 : 1 }}>
           <CubeFloatActionButton
             size={30}
@@ -106,7 +103,7 @@ export function MainScreen({
             <MainIcon name="fuel" size={16} />
           </CubeFloatActionButton>
         ) : null}
-        {WITH_MAP_SETTINGS.includes(current.type) ? (
+        {current.map.settingsButton ? (
           <CubeFloatActionButton
             size={30}
             label={tr('main-map-settings')}
@@ -116,7 +113,7 @@ export function MainScreen({
             <MainIcon name="map" size={18} />
           </CubeFloatActionButton>
         ) : null}
-        {current.type === TypeFlavor.KAVLEN ? (
+        {current.map.zoomButtons ? (
           <View style={styles.zoom}>
             <CubeFloatActionButton
               size={30}
@@ -199,7 +196,7 @@ export function MainScreen({
             onPress={() => setDrawerOpen(false)}
             style={[
               StyleSheet.absoluteFill,
-              { backgroundColor: falvic ? 'rgba(137,175,224,0.54)' : 'rgba(0,0,0,0.54)' },
+              { backgroundColor: current.menu.tintedScrim ? 'rgba(137,175,224,0.54)' : 'rgba(0,0,0,0.54)' },
             ]}
           />
           <View style={[styles.drawer, { width: Math.min(304, width - 56) }]}>

@@ -1,5 +1,6 @@
 import { Tariff, type TariffInit } from '@/domain/entities/tariff';
 import { TypeFlavor } from '@/flavors/flavor';
+import { TARIFF_RULES } from '@/flavors/rules/tariffRules';
 
 import { changeCost, tariffLines } from './tariffLines';
 
@@ -36,7 +37,7 @@ const PER_MINUTE: TariffInit = {
 
 function lines(init: TariffInit, firm = TypeFlavor.BASE, car = 1, user = 1) {
   const tariff = new Tariff({ ...PER_MINUTE, ...init });
-  return tariffLines({ tariff, firm, carMultiplier: car, userMultiplier: user, t }).map(
+  return tariffLines({ tariff, rules: TARIFF_RULES[firm], carMultiplier: car, userMultiplier: user, t }).map(
     (l) => `${l.line} ${l.label}|${l.value}`,
   );
 }
@@ -136,7 +137,7 @@ test('the rounded rent label takes the minimum cost and the currency sign, also 
   const tariff = new Tariff({ ...PER_MINUTE, type: 1, durationRound: 2, minCost: 7, code: '$' });
   const [, round] = tariffLines({
     tariff,
-    firm: TypeFlavor.BASE,
+    rules: TARIFF_RULES[TypeFlavor.BASE],
     carMultiplier: 1.5,
     userMultiplier: 0.9,
     t: (key) => (key === 'tariff-rent-round' ? 'от [1] [2] за ' : key),
@@ -150,7 +151,13 @@ test('the demo backend counts its packages in the tariff’s own unit: an hour, 
     .map((json) => Tariff.fromJson(json))
     .filter((tariff) => tariff.type === 1 || tariff.type === 2)
     .map((tariff) => {
-      const cut = tariffLines({ tariff, firm: TypeFlavor.BASE, carMultiplier: 1, userMultiplier: 1, t });
+      const cut = tariffLines({
+        tariff,
+        rules: TARIFF_RULES[TypeFlavor.BASE],
+        carMultiplier: 1,
+        userMultiplier: 1,
+        t,
+      });
       return `${tariff.id} ${cut.filter((l) => l.line === 5 || l.line === 6).map((l) => `${l.label}|${l.value}`)}`;
     });
   expect(shown).toEqual([

@@ -1,5 +1,5 @@
 import type { Tariff } from '@/domain/entities/tariff';
-import { TypeFlavor } from '@/flavors/flavor';
+import type { TariffRules } from '@/flavors/rules/tariffRules';
 
 /** Tariffs that the rent panel also treats apart: their cards have no trip line. */
 const SPECIAL_TARIFFS: readonly number[] = [327, 333];
@@ -26,7 +26,7 @@ export interface TariffLine {
 
 export interface TariffLineInput {
   tariff: Tariff;
-  firm: TypeFlavor;
+  rules: TariffRules;
   carMultiplier: number;
   userMultiplier: number;
   /** The current language's text of a key. */
@@ -42,7 +42,7 @@ function unitKey(type: number): string {
 /** The price lines of a card, each worded for the tariff's type and the firm. */
 export function tariffLines({
   tariff,
-  firm,
+  rules,
   carMultiplier,
   userMultiplier,
   t,
@@ -58,18 +58,17 @@ export function tariffLines({
   if (tariff.minCost > 0 && type === 0) {
     add(
       2,
-      firm === TypeFlavor.ZORVIK ? `Тариф за ${name} ` : t('tariff-min-cost'),
+      rules.wording === 'named' ? `Тариф за ${name} ` : t('tariff-min-cost'),
       `${cost(tariff.minCost)}${code}`,
     );
   }
   if (!SPECIAL_TARIFFS.includes(tariff.id) && tariff.trip > 0 && timeBased) {
     let label = t('tariff-trip');
-    if (firm === TypeFlavor.ZORVIK) label = `Превышение ${name} `;
-    else if (firm === TypeFlavor.OMBREL || firm === TypeFlavor.MIRVANE)
-      label = `${t('tariff-trip')}${t('tariff-trip-from')}`;
+    if (rules.wording === 'named') label = `Превышение ${name} `;
+    else if (rules.wording === 'from') label = `${t('tariff-trip')}${t('tariff-trip-from')}`;
     add(3, label, `${cost(tariff.trip)}${code}/${unit}`);
   }
-  if (tariff.park > 0 && timeBased && firm !== TypeFlavor.ZORVIK) {
+  if (tariff.park > 0 && timeBased && rules.parkLine) {
     add(4, t('tariff-park'), `${cost(tariff.park)}${code}/${unit}`);
   }
   if (tariff.durationRound <= 1 && (type === 1 || type === 2)) {
@@ -83,7 +82,7 @@ export function tariffLines({
     add(6, label, `${tariff.durationRound}${unit}`);
   }
   if (tariff.freeMileage !== 0) add(7, t('tariff-free-day-mileage'), `${tariff.freeMileage}${t('km')}`);
-  const mileagePlan = firm === TypeFlavor.FALVIC && name === 'Mileage';
+  const mileagePlan = rules.byMileage && name === 'Mileage';
   if (tariff.mileageCost !== 0) {
     add(
       8,

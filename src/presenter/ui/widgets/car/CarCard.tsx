@@ -11,13 +11,12 @@ import type { Car } from '@/domain/entities/car';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { firmImage, svgAsset } from '@/flavors/assetManifest';
 import { argb, BLACK, WHITE } from '@/flavors/firmValues';
-import { TypeFlavor } from '@/flavors/flavor';
 import { SvgXml } from '@/platform/svg';
-import { GradientBox } from '@/presenter/ui/widgets/design/GradientBox';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 import { MenuIcon } from '@/presenter/ui/widgets/drawer/MenuIcon';
 
 import { ItemImageVehicle } from './ItemImageVehicle';
+import { PlateView } from './PlateView';
 import { osagoUrl } from './vehicleLinks';
 
 export interface CarCardProps {
@@ -74,39 +73,11 @@ function Chip({ icon, text, color }: { icon: string; text: string; color: string
   );
 }
 
-function Plate({ car, isKavlen }: { car: Car; isKavlen: boolean }) {
-  const current = useFlavor();
-  const theme = useAppTheme();
-  if (isKavlen) {
-    return (
-      <View style={[styles.kavlenPlate, { borderColor: theme.primaryColorDark }]} testID="car-card-plate">
-        <View style={styles.kavlenFlag}>
-          <Image
-            accessibilityLabel=""
-            source={firmImage('assets/img/flag_bl.png')}
-            style={styles.flag}
-            contentFit="contain"
-          />
-          <Text style={styles.by}>BY</Text>
-        </View>
-        <Text style={styles.kavlenNumber} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 20}>
-          {car.regNumber}
-        </Text>
-      </View>
-    );
-  }
-  return (
-    <GradientBox gradient={current.gradient} style={styles.plate} testID="car-card-plate">
-      <Text style={[styles.plateText, { color: theme.appBarTheme.iconColor }]}>{car.regNumber}</Text>
-    </GradientBox>
-  );
-}
-
 function Badges({ car, width }: { car: Car; width: number }) {
   const { t } = useTranslation();
   const current = useFlavor();
   const theme = useAppTheme();
-  const iconColor = current.type === TypeFlavor.KAVLEN ? theme.accentColor : WHITE;
+  const iconColor = current.map.accentIcons ? theme.accentColor : WHITE;
   const badges: { key: string; icon: string; text: string }[] = [];
   if (car.parkingPermit === 1) {
     badges.push({ key: 'parking', icon: 'assets/img/ic_parking.svg', text: t('car-card-parking') });
@@ -161,18 +132,16 @@ export function CarCard({ userInfo, car, inRent }: CarCardProps) {
   const current = useFlavor();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const type = current.type;
-  const isZorvik = type === TypeFlavor.ZORVIK;
-  const isFalvic = type === TypeFlavor.FALVIC;
-  const isKavlen = type === TypeFlavor.KAVLEN;
+  const rules = current.car;
+  const picturedSeat = rules.childSeatPicture;
   const percent = fuelPercent(car);
   const full = percent >= FULL_TANK;
-  const chipColor = isKavlen ? theme.primaryColor : BLACK;
+  const chipColor = current.map.accentIcons ? theme.primaryColor : BLACK;
   const document = inRent ? osagoUrl(car.osago) : undefined;
-  const tiresAlwaysShown = type === TypeFlavor.BASE || type === TypeFlavor.BREVAIN;
+  const tiresAlwaysShown = rules.tiresAlways;
 
   const chips: ReactNode[] = [];
-  if (!isFalvic) {
+  if (!picturedSeat) {
     chips.push(
       <Chip
         key="gearbox"
@@ -182,7 +151,7 @@ export function CarCard({ userInfo, car, inRent }: CarCardProps) {
       />,
     );
   }
-  if (car.seats !== 0 && car.tsType === 'car' && !isFalvic) {
+  if (car.seats !== 0 && car.tsType === 'car' && !picturedSeat) {
     chips.push(
       <Chip
         key="seats"
@@ -192,7 +161,7 @@ export function CarCard({ userInfo, car, inRent }: CarCardProps) {
       />,
     );
   }
-  if (isFalvic && car.childSeat !== 0) {
+  if (picturedSeat && car.childSeat !== 0) {
     chips.push(
       <Image
         key="child-seat"
@@ -204,12 +173,12 @@ export function CarCard({ userInfo, car, inRent }: CarCardProps) {
       />,
     );
   }
-  if (!isFalvic && car.childSeat !== 0) {
+  if (!picturedSeat && car.childSeat !== 0) {
     chips.push(
       <Chip key="child-seat" icon="assets/img/ic_child_seat.svg" text="Детское кресло" color={chipColor} />,
     );
   }
-  // Firms other than these two show the tyres only when the backend said which they are.
+  // Other firms show the tyres only when the backend said which they are.
   if (tiresAlwaysShown || car.tires !== -1) {
     chips.push(
       <Chip
@@ -238,7 +207,7 @@ export function CarCard({ userInfo, car, inRent }: CarCardProps) {
           >
             {`${car.mark} ${car.model}`}
           </Text>
-          <Plate car={car} isKavlen={isKavlen} />
+          <PlateView number={car.regNumber} testID="car-card-plate" gradient />
         </View>
         {car.address !== '' ? (
           <Text style={styles.address} testID="car-card-address">
@@ -251,7 +220,7 @@ export function CarCard({ userInfo, car, inRent }: CarCardProps) {
           color={carColor(car.color, car.colorRgb)}
           style={styles.picture}
         />
-        {!isZorvik ? (
+        {rules.fuelGauge ? (
           <View style={styles.gauge} testID="car-card-gauge">
             <View
               testID="car-card-gauge-bar"
@@ -259,7 +228,7 @@ export function CarCard({ userInfo, car, inRent }: CarCardProps) {
                 styles.gaugeBar,
                 {
                   width: Math.max(0, ((width - 64) * percent) / 100),
-                  backgroundColor: isFalvic ? argb(0xff89afe0) : theme.primaryColor,
+                  backgroundColor: rules.gaugeColor ?? theme.primaryColor,
                 },
               ]}
             />
@@ -269,9 +238,9 @@ export function CarCard({ userInfo, car, inRent }: CarCardProps) {
           <CardLink
             label={t('car-card-act')}
             testID="car-card-act"
-            onPress={inRent && !isFalvic ? openAct : undefined}
+            onPress={inRent && rules.actLink ? openAct : undefined}
           />
-          {isZorvik ? (
+          {!rules.fuelGauge ? (
             <Text style={styles.fuelPlain} testID="car-card-fuel">
               {`Бак: ${full ? 'Полный' : 'Не полный'}`}
             </Text>
@@ -282,7 +251,7 @@ export function CarCard({ userInfo, car, inRent }: CarCardProps) {
           )}
           <CardLink label={t('car-card-doc')} testID="car-card-doc" onPress={openDocument} />
         </View>
-        {isZorvik && !full ? (
+        {!rules.fuelGauge && !full ? (
           <Text style={styles.note} testID="car-card-fuel-note">
             {'Машина должна быть возвращена\nчистой и с полным баком бензина'}
           </Text>
@@ -314,23 +283,6 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontSize: 18, fontWeight: '600', color: BLACK },
-  plate: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
-  plateText: { fontSize: 12, fontWeight: '600' },
-  kavlenPlate: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: WHITE,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 4,
-    paddingVertical: 2,
-    gap: 4,
-    maxWidth: 180,
-  },
-  kavlenFlag: { alignItems: 'center' },
-  flag: { width: 12, height: 6 },
-  by: { fontSize: 8, color: BLACK },
-  kavlenNumber: { fontSize: 20, fontWeight: '600', color: BLACK, flexShrink: 1 },
   address: { fontSize: 10, color: '#616161' },
   picture: { borderRadius: 8, overflow: 'hidden' },
   gauge: { height: 6, borderRadius: 3, backgroundColor: argb(0xffe8e8e8), overflow: 'hidden' },

@@ -11,6 +11,7 @@ import { FirmInformation } from '@/domain/entities/firmInformation';
 import { Question } from '@/domain/entities/question';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { TypeFlavor } from '@/flavors/flavor';
+import { MENU_RULES } from '@/flavors/rules/menuRules';
 import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testApp';
 
 import { CustomDrawer } from './CustomDrawer';
@@ -31,7 +32,7 @@ test.each([
   [TypeFlavor.MIRVANE, ['/account', '/history', '/contacts', '/faq']],
   [TypeFlavor.ZORVIK, ['/account', '/history', '/contacts', '/faq']],
 ])('%s menu rows open %j', (type, routes) => {
-  expect(menuEntries(type, stored).map((row) => row.target.route)).toEqual(routes);
+  expect(menuEntries(MENU_RULES[type], stored).map((row) => row.target.route)).toEqual(routes);
 });
 
 test.each([
@@ -87,14 +88,17 @@ test('the header follows the holder; ZORVIK has the badge and no pay button', as
 test('FALVIC writes every row in capitals and has no badge', async () => {
   await openMenu(TypeFlavor.FALVIC);
   expect(screen.queryByTestId('menu-multiplier')).toBeNull();
-  for (const row of menuEntries(TypeFlavor.FALVIC, stored)) {
+  for (const row of menuEntries(MENU_RULES[TypeFlavor.FALVIC], stored)) {
     expect(screen.getByText(tr(row.label).toUpperCase())).toBeTruthy();
   }
 });
 
 test('every row and the pay button carry their translation key as test id', async () => {
   await openMenu(TypeFlavor.MIRVANE);
-  for (const key of [...menuEntries(TypeFlavor.MIRVANE, stored).map((row) => row.label), 'menu-pay']) {
+  for (const key of [
+    ...menuEntries(MENU_RULES[TypeFlavor.MIRVANE], stored).map((row) => row.label),
+    'menu-pay',
+  ]) {
     expect(screen.getByTestId(key)).toHaveTextContent(tr(key));
   }
 });

@@ -9,13 +9,12 @@ import { UserInfoUpdated } from '@/domain/cases/blocs/user-info/userInfoState';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
 import { UserInfo } from '@/domain/entities/userInfo';
-import { TypeFlavor } from '@/flavors/flavor';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { GradientBox } from '@/presenter/ui/widgets/design/GradientBox';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 
 import { MenuIcon } from './MenuIcon';
-import { ItemMenuList, menuEntries, multiplierColor, showsMultiplier, showsPayButton } from './menuRows';
+import { ItemMenuList, menuEntries, multiplierColor } from './menuRows';
 
 const EMPTY_USER = new UserInfo();
 
@@ -41,7 +40,7 @@ function MenuHeader() {
         <Text style={[styles.balance, { color }]} testID="menu-balance">
           {info.balance}
         </Text>
-        {showsPayButton(current.type) ? (
+        {current.menu.payButton ? (
           <Pressable
             onPress={openPay}
             style={[styles.payButton, { borderColor: color }]}
@@ -52,7 +51,7 @@ function MenuHeader() {
           </Pressable>
         ) : null}
       </View>
-      {showsMultiplier(current.type) ? (
+      {current.menu.multiplier ? (
         <View
           style={[styles.badge, { backgroundColor: multiplierColor(info.multiplier) }]}
           testID="menu-multiplier"
@@ -63,9 +62,9 @@ function MenuHeader() {
       <View style={styles.headerEnd} />
     </View>
   );
-  if (current.type === TypeFlavor.FALVIC) {
+  if (current.menu.darkHeader) {
     return (
-      <View style={styles.falvicHeader} testID="menu-header">
+      <View style={styles.darkHeader} testID="menu-header">
         {content}
       </View>
     );
@@ -103,8 +102,8 @@ export function CustomDrawer() {
   const context = useRouteContext();
   const { width } = useWindowDimensions();
   const current = useFlavor();
-  const upper = current.type === TypeFlavor.FALVIC;
-  const items = menuEntries(current.type, {
+  const upper = current.menu.capitals;
+  const items = menuEntries(current.menu, {
     referralCode: () => gateway().loadFromLocalUserInfo().code,
     firmInformation: () => gateway().loadFromLocalFirmInformation(),
     questions: () => gateway().loadFromLocalQuestions(),
@@ -136,7 +135,7 @@ export function CustomDrawer() {
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: 'transparent' },
-  falvicHeader: { backgroundColor: '#000000' },
+  darkHeader: { backgroundColor: '#000000' },
   bonus: { marginTop: 32 },
   balanceRow: {
     marginTop: 16,

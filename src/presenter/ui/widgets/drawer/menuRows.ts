@@ -3,7 +3,7 @@ import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import type { PushArguments, RouteName } from '@/domain/cases/navigation/routeNames';
 import type { FirmInformation } from '@/domain/entities/firmInformation';
 import type { Question } from '@/domain/entities/question';
-import { TypeFlavor } from '@/flavors/flavor';
+import type { MenuRules } from '@/flavors/rules/menuRules';
 
 /** One row of the side menu. */
 export class ItemMenuList {
@@ -45,7 +45,7 @@ export interface StoredMenuData {
 }
 
 /** The rows of the side menu for a firm, top to bottom. */
-export function menuEntries(type: TypeFlavor, stored: StoredMenuData): MenuEntry[] {
+export function menuEntries(rules: MenuRules, stored: StoredMenuData): MenuEntry[] {
   const rows: MenuEntry[] = [
     {
       key: 'account',
@@ -60,13 +60,13 @@ export function menuEntries(type: TypeFlavor, stored: StoredMenuData): MenuEntry
       target: target('/history', NOTHING),
     },
   ];
-  if (type !== TypeFlavor.MIRVANE && type !== TypeFlavor.ZORVIK) {
+  if (rules.promoCode) {
     rows.push({
       key: 'promocode',
       icon: 'assets/img/ic_small_gift.svg',
       label: 'menu-promocode',
       target:
-        type === TypeFlavor.BREVAIN
+        rules.promoCode === 'send'
           ? target('/send_promo_code', NOTHING)
           : target('/promo_code', () => [stored.referralCode()]),
     });
@@ -94,8 +94,3 @@ export function multiplierColor(multiplier: number): string {
   if (multiplier < 1) return '#2E7D32';
   return 'transparent';
 }
-
-export const showsPayButton = (type: TypeFlavor): boolean => type !== TypeFlavor.ZORVIK;
-
-export const showsMultiplier = (type: TypeFlavor): boolean =>
-  type === TypeFlavor.BASE || type === TypeFlavor.ZORVIK;

@@ -16,11 +16,12 @@ import type { Tariff } from '@/domain/entities/tariff';
 import type { UserInfo } from '@/domain/entities/userInfo';
 import { textAsset } from '@/flavors/assetManifest';
 import { BLACK, WHITE } from '@/flavors/firmValues';
-import { flavor, TypeFlavor } from '@/flavors/flavor';
+import { flavor } from '@/flavors/flavor';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { MapView, type MapController, type MapMarker, type MarkerIcon } from '@/platform/map';
 import { carColor } from '@/presenter/ui/widgets/car/CarCard';
 import { ItemImageVehicle } from '@/presenter/ui/widgets/car/ItemImageVehicle';
+import { PlateView } from '@/presenter/ui/widgets/car/PlateView';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
@@ -81,7 +82,7 @@ function TripMap({ history, beginMarker, endMarker }: Omit<CheckWidgetProps, 'ca
     { id: 'last', position: last, icon: endMarker, anchor: { x: 0.5, y: 0 }, label: tr('a11y-trip-end') },
   ];
   const onMapCreated = async (map: MapController) => {
-    if (flavor().type === TypeFlavor.FALVIC) await map.setMapStyle(textAsset(MAP_STYLE));
+    if (flavor().history.styledTripMap) await map.setMapStyle(textAsset(MAP_STYLE));
     const bounds = {
       southwest: {
         latitude: Math.min(first.latitude, last.latitude),
@@ -111,34 +112,6 @@ function TripMap({ history, beginMarker, endMarker }: Omit<CheckWidgetProps, 'ca
         tiltGesturesEnabled={false}
         onMapCreated={(map) => void onMapCreated(map)}
       />
-    </View>
-  );
-}
-
-function Plate({ regNumber }: { regNumber: string }) {
-  const current = useFlavor();
-  const theme = useAppTheme();
-  const { width } = useWindowDimensions();
-  if (current.type === TypeFlavor.KAVLEN) {
-    const size = width >= 360 ? 20 : 14;
-    return (
-      <View style={[styles.kavlenPlate, { borderColor: theme.primaryColorDark }]} testID="check-plate">
-        <Text style={styles.by}>BY</Text>
-        <Text
-          style={[styles.kavlenNumber, { fontSize: size }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / size}
-          testID="check-plate-number"
-        >
-          {regNumber}
-        </Text>
-      </View>
-    );
-  }
-  return (
-    <View style={[styles.plate, { backgroundColor: theme.primaryColor }]} testID="check-plate">
-      <Text style={[styles.plateText, { color: theme.appBarTheme.iconColor }]}>{regNumber}</Text>
     </View>
   );
 }
@@ -178,7 +151,7 @@ export function CheckWidget({ car, history, userInfo, beginMarker, endMarker }: 
   // not add up to the total, nor match the trip in the history.
   const time = `${tripTime(history.duration)} = ${history.costDuration} ${sign}`;
   const distance = `${history.mileage} ${t('km')} = ${history.costMileage} ${sign}`;
-  const distanceFirst = current.type === TypeFlavor.FALVIC && getTariffName(history) === 'Mileage';
+  const distanceFirst = current.tariff.byMileage && getTariffName(history) === 'Mileage';
   const primary = theme.primaryColor;
 
   return (
@@ -202,7 +175,12 @@ export function CheckWidget({ car, history, userInfo, beginMarker, endMarker }: 
             <Text style={styles.model} numberOfLines={2} testID="check-model">
               {`${car.mark} ${car.model}`}
             </Text>
-            <Plate regNumber={car.regNumber} />
+            <PlateView
+              number={car.regNumber}
+              testID="check-plate"
+              fontSize={width >= 360 ? 20 : 14}
+              minFontSize={12}
+            />
           </View>
         </View>
         <View style={styles.point}>
@@ -242,7 +220,7 @@ export function CheckWidget({ car, history, userInfo, beginMarker, endMarker }: 
         />
       </View>
       <View style={styles.buttons}>
-        {current.type === TypeFlavor.ZORVIK ? (
+        {current.history.actButton ? (
           <RaisedGradientButton
             testID="reg-btn-to-act"
             width="100%"
@@ -283,20 +261,6 @@ const styles = StyleSheet.create({
   vehicleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
   vehicleText: { alignItems: 'flex-end', gap: 6 },
   model: { fontSize: 16, fontWeight: '600', color: BLACK, textAlign: 'right' },
-  plate: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
-  plateText: { fontSize: 12, fontWeight: '600' },
-  kavlenPlate: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: WHITE,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 4,
-    gap: 4,
-    maxWidth: '100%',
-  },
-  by: { fontSize: 8, color: BLACK },
-  kavlenNumber: { fontWeight: '600', color: BLACK, flexShrink: 1 },
   point: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   finishIcon: { width: 40, alignItems: 'center' },
   pointText: { flex: 1 },

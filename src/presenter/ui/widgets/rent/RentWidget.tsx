@@ -16,7 +16,6 @@ import { DialogAction } from '@/domain/entities/items/dialogAction';
 import type { Tariffication } from '@/domain/entities/tariffication';
 import type { Car } from '@/domain/entities/car';
 import { BLACK, WHITE } from '@/flavors/firmValues';
-import { TypeFlavor } from '@/flavors/flavor';
 import { BlocBuilder, BlocListener, useBloc, useBlocState } from '@/lib/bloc';
 import { Circle, Path, Rect, Svg } from '@/platform/svg';
 import { CarCard } from '@/presenter/ui/widgets/car/CarCard';
@@ -35,12 +34,12 @@ const isDriving = (state: RentState) => state === RentState.TRIP || state === Re
 
 /** The price and its unit key of the tariff column. */
 export function tariffColumn(
-  type: TypeFlavor,
+  byMileagePlan: boolean,
   tariffication: Tariffication,
   car: Car,
 ): { price: number; unit: 'km' | 'min' | 'hour' | 'day' } {
   const tariff = car.tariffs.find((t) => t.id === tariffication.idTariff);
-  const byMileage = type === TypeFlavor.FALVIC && tariff?.name === MILEAGE_TARIFF;
+  const byMileage = byMileagePlan && tariff?.name === MILEAGE_TARIFF;
   const inTrip = tariffication.state === RentState.TRIP;
   const price = !inTrip ? tariffication.park : byMileage && tariff ? tariff.mileageCost : tariffication.trip;
   // Type 0 prices by the minute; calling that a price per day would misstate it by far.
@@ -157,7 +156,7 @@ function Columns({ state, currencySign }: { state: _RentUpdated; currencySign: s
   if (tariffication.type !== 3) {
     columns.push(<Column key="time" value={<TimeValue />} label={t('rent-time')} testID="rent-time" />);
   }
-  if (current.type !== TypeFlavor.ZORVIK) {
+  if (current.map.distanceColumn) {
     columns.push(
       <Column
         key="distance"
@@ -184,12 +183,12 @@ function Columns({ state, currencySign }: { state: _RentUpdated; currencySign: s
           testID="rent-tariff-info"
           style={styles.infoButton}
         >
-          <InfoIcon color={current.type === TypeFlavor.FALVIC ? BLACK : theme.textTheme.body.color} />
+          <InfoIcon color={current.map.darkInfoIcon ? BLACK : theme.textTheme.body.color} />
         </Pressable>
       </View>,
     );
   } else {
-    const { price, unit } = tariffColumn(current.type, tariffication, car);
+    const { price, unit } = tariffColumn(current.tariff.byMileage, tariffication, car);
     columns.push(
       <Column
         key="tariff"
