@@ -21,9 +21,12 @@ describe('vehicles in clusters', () => {
   const b = car(13, 'car', 0, 52.9703, 36.0703);
   const alone = car(14, 'ecar', 0, 52.935, 36.2);
 
-  test.each([TypeFlavor.BASE, TypeFlavor.KAVLEN])(
-    '%s: a cell of two shows the count and zooms in on tap, a cell of one shows its vehicle and selects it',
-    async (firm) => {
+  test.each([
+    [TypeFlavor.BASE, 'primaryColor'],
+    [TypeFlavor.KAVLEN, 'accentColor'],
+  ] as const)(
+    '%s: a cell of two shows the count in its %s and zooms in on tap, a cell of one shows its vehicle and selects it',
+    async (firm, countColour) => {
       const c = await showMap(firm);
       await act(() => c.drawCars([a, b, alone]));
       move(12, { latitude: 52.96, longitude: 36.1 });
@@ -33,11 +36,7 @@ describe('vehicles in clusters', () => {
       expect(pair).toMatchObject({ anchor: { x: 0.5, y: 1 }, alpha: 1, zIndex: 0 });
       expect(pair.position.latitude).toBeCloseTo(52.9702, 6);
       const picture = drawn.find((d) => d.width === 75 && d.calls.some((call) => call[1] === '2'))!;
-      const theme = flavor().themeData;
-      const colour = Number.parseInt(
-        (firm === TypeFlavor.KAVLEN ? theme.accentColor : theme.primaryColor).slice(1, 7),
-        16,
-      );
+      const colour = Number.parseInt(flavor().themeData[countColour].slice(1, 7), 16);
       const rounds = picture.calls.filter((call) => call[0] === 'round').map((call) => [call[2], call[3]]);
       const firmColour = (0xff000000 | colour) >>> 0;
       expect(rounds).toEqual([
