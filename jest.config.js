@@ -1,6 +1,40 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+// The unit suite runs once per platform the app ships on, so `Platform.OS` branches and the
+// `.web.ts(x)` modules are run too: one Jest project per jest-expo platform preset.
+const PLATFORMS = ['ios', 'android', 'web'];
+
+// Suites that test one platform's own modules, with the only project that runs them. Tests of the
+// build tools and the demo backend do not depend on the app's platform: they run once, with iOS.
+const ONLY_ON = {
+  ios: ['<rootDir>/demo-server/', '<rootDir>/scripts/'],
+};
+
+// Suites of the phones' own modules, run on both phones but not in the browser project: each
+// imports a phone module by the name that resolves to its `.web` twin there (most test the twin
+// beside it by its `.web` path), or speaks to the backend through the phone transport's own
+// cookie handling, which a browser leaves to itself.
+const PHONES_ONLY = [
+  'src/data/gateway.session.test.ts',
+  'src/data/gateway.store.test.ts',
+  'src/data/server/server.test.ts',
+  'src/data/server/transport.test.ts',
+  'src/domain/cases/utilsLinks.test.ts',
+  'src/platform/camera/jpegExif.test.ts',
+  'src/platform/camera/previewMirror.test.ts',
+  'src/platform/files/files.test.ts',
+  'src/platform/http/http.test.ts',
+  'src/platform/push/push.test.ts',
+  'src/presenter/ui/widgets/loading/foldingCubeFrames.test.ts',
+  // Renders with Testing Library (see the web project's test match below).
+  'src/presenter/ui/screens/map/mainScreenState.test.ts',
+].map((path) => `<rootDir>/${path}`);
+
+const onlyElsewhere = (platform) => [
+  ...Object.entries(ONLY_ON).flatMap(([only, paths]) => (only === platform ? [] : paths)),
+  ...(platform === 'web' ? PHONES_ONLY : []),
+];
+
+/** @type {import('jest').Config['projects'][number]} */
+const common = {
   roots: ['<rootDir>/src', '<rootDir>/demo-server', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   moduleNameMapper: {
@@ -10,6 +44,25 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|set-cookie-parser|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|date-fns|big\\.js))',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: PLATFORMS.map((platform) => ({
+    ...common,
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    testPathIgnorePatterns: ['/node_modules/', ...onlyElsewhere(platform)],
+    // The web preset's own alias to React Native for Web comes after the native preset's catch-all
+    // for `react-native`, which wins; ours comes first.
+    ...(platform === 'web' && {
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...common.moduleNameMapper },
+      // Testing Library's React Native queries know React Native's views, not the DOM elements
+      // React Native for Web draws, so the component suites run on the phones only; the browser's
+      // views are checked end to end in Chromium.
+      testMatch: ['**/*.test.ts'],
+    }),
+  })),
   // Screen suites render whole screens; on a busy machine they need more than the 5 s default.
   testTimeout: 15_000,
 };

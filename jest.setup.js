@@ -49,3 +49,23 @@ jest.mock('@/platform/offscreen', () => ({
 // The app's requests go through the platform fetch; in tests it hands over to the global one, which
 // each test sets (offline, or its own fake), so no request outlives its test half-read.
 jest.mock('expo/fetch', () => ({ fetch: (...args) => global.fetch(...args) }));
+
+// The notification library takes a test run for Expo Go and its Android channel module has no
+// stand-in in jest-expo, so loading it fails there: a device that grants everything and never
+// receives a message stands in on every platform.
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    AndroidImportance: { DEFAULT: 5, HIGH: 6, MAX: 7 },
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationHandler: jest.fn(),
+    addNotificationReceivedListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+    addPushTokenListener: jest.fn(subscription),
+    getDevicePushTokenAsync: jest.fn(async () => ({
+      type: require('react-native').Platform.OS,
+      data: 'device-token',
+    })),
+  };
+});

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 
 import { Gateway } from '@/data/gateway';
 import { answer, freshDevice, requestsTo, serveBackend } from '@/data/repository/testKit';
@@ -14,7 +15,9 @@ let demo: DemoServer;
 serveBackend((started) => (demo = started));
 
 const invoice = { duration: 60000, cost: 12.5, tariffication: { id: 3, reserveFreeTime: 900000 } };
-const device = `"platform":"ios","model":${JSON.stringify(Device.deviceName ?? '')},"firmware":${JSON.stringify(Device.osVersion ?? '')}`;
+// The system the backend is told: Android phones by name, iPhones and the browser build as iOS.
+const OS = Platform.OS === 'android' ? 'android' : 'ios';
+const device = `"platform":"${OS}","model":${JSON.stringify(Device.deviceName ?? '')},"firmware":${JSON.stringify(Device.osVersion ?? '')}`;
 
 describe('booking and rent state changes', () => {
   test('a booking sends vehicle, tariff and the device with its position, and reads the invoice', async () => {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { Platform } from 'react-native';
 import { setAppInfo, setPushToken } from '@/data/appInfo';
 import { Gateway } from '@/data/gateway';
 import { answer, apiPaths, bodyOf, freshDevice, requestsTo, serveBackend } from '@/data/repository/testKit';
@@ -11,6 +12,8 @@ import type { DemoServer } from '../../demo-server/app';
 let demo: DemoServer;
 serveBackend((started) => (demo = started));
 beforeAll(() => setAppInfo({ version: '2.4.1', build: '241' }));
+// The system the backend is told: Android phones by name, iPhones and the browser build as iOS.
+const OS = Platform.OS === 'android' ? 'android' : 'ios';
 
 const complete = {
   name: 'Ivan',
@@ -143,7 +146,7 @@ describe('sign-in', () => {
 
     const [auth] = requestsTo(demo, '/client/auth');
     expect(auth.body).toBe(
-      '{"phone":"79001234567","password":"secret","rememberMe":true,"os":"ios","appVersion":"2.4.1","deviceToken":null,"locale":"ru","gtm":3}',
+      `{"phone":"79001234567","password":"secret","rememberMe":true,"os":"${OS}","appVersion":"2.4.1","deviceToken":null,"locale":"ru","gtm":3}`,
     );
     expect(apiPaths(demo)).toEqual([
       '/client/auth',

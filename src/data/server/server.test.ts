@@ -2,6 +2,7 @@
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Platform } from 'react-native';
 
 import type { Server } from '@/data/server/server';
 import { PackageBonus } from '@/domain/entities/packageBonus';
@@ -13,7 +14,9 @@ import { envelope, failure, harnessPerTest, nodeFetch, startHarness, type Harnes
 
 let h: Harness;
 harnessPerTest((started) => (h = started));
-const CLIENT_QUERY = 'lat=0&lng=0&version=2.4.1&vcode=241&os=ios';
+// The system the backend is told: Android phones by name, iPhones and the browser build as iOS.
+const OS = Platform.OS === 'android' ? 'android' : 'ios';
+const CLIENT_QUERY = `lat=0&lng=0&version=2.4.1&vcode=241&os=${OS}`;
 const BODY = '{"car":17,"tariff":3}';
 
 type Call = (server: Server, cookie: string) => Promise<unknown>;

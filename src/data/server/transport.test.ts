@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Platform } from 'react-native';
 
 import type { Fault } from '../../../demo-server/types';
 
@@ -21,6 +22,8 @@ let h: Harness;
 harnessPerTest((started) => (h = started));
 const api = (path: string) => `${h.demo.url}/api/ru${path}`;
 const SESSION = 'SESSION=s3cr3t-session; Path=/; HttpOnly';
+// The system the backend is told: Android phones by name, iPhones and the browser build as iOS.
+const OS = Platform.OS === 'android' ? 'android' : 'ios';
 
 /** The request's headers in arrival order, without those Node's client adds on its own. */
 /** A loopback server of the test's own, closed when the callback is done. */
@@ -69,7 +72,7 @@ describe('addresses and headers', () => {
     await h.server.loadUserStatus('');
     await h.server.loadCards('').catch(() => undefined);
     expect(h.arrived('/client/status')[0].url).toBe(
-      '/api/ru/client/status?lat=0&lng=0&version=2.4.1&vcode=241&os=ios',
+      `/api/ru/client/status?lat=0&lng=0&version=2.4.1&vcode=241&os=${OS}`,
     );
     expect(h.arrived('/card/list')[0].query).toBe('');
   });

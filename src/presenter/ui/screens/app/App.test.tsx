@@ -68,7 +68,10 @@ describe('the root view', () => {
   test('a theme change redraws the pages in the new firm and sets the current firm', async () => {
     const app = await startApp();
     await step(() => Navigator.pushNamed(app.last(), '/account'));
-    const gradientOf = () => screen.getByTestId('app-header').props.colors as unknown[];
+    // On Android the colours sit on a native layer inside the view that carries the id.
+    const gradientOf = () =>
+      screen.getByTestId('app-header').findAll((node) => Array.isArray(node.props.colors))[0].props
+        .colors as unknown[];
     const before = gradientOf();
     await step(() => app.last().read(ThemeBloc).add(new FlavorChange(new Zorvik())));
     expect(flavor().type).toBe(TypeFlavor.ZORVIK);

@@ -4,10 +4,10 @@ import { AppState, Text } from 'react-native';
 
 import { BuildContext } from '@/domain/cases/navigation/buildContext';
 import type { StoredUser } from '@/domain/cases/ports/base';
-import { RouteScope } from '@/domain/cases/navigation/routeScope';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { BasePresenter } from '@/domain/cases/presenters/basePresenter';
+import { renderInRoute } from '@/presenter/ui/testing/render';
 
 import { AppLifecycleState } from './appLifecycle';
 import { BaseState } from './baseState';
@@ -62,11 +62,7 @@ function Counter(props: BaseStatefulWidget) {
 const route = new BuildContext(null, 'route-1', 'counter');
 
 function renderCounter() {
-  const view = render(
-    <RouteScope.Provider value={route}>
-      <Counter context={route} />
-    </RouteScope.Provider>,
-  );
+  const view = renderInRoute(<Counter context={route} />, { context: route });
   const state = made[made.length - 1];
   return { view, state };
 }

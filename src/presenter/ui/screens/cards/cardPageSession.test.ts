@@ -1,3 +1,4 @@
+/** @jest-environment node */
 import { forgetPageSession, shareSessionWithPage } from './cardPageSession.web';
 
 const ORIGIN = 'https://app.firm.example';

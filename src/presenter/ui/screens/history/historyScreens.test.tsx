@@ -23,8 +23,6 @@ import { HistoryDetailPage, HistoryPage } from './historyPages';
 import { HistoryEventsScreen } from './HistoryEventsScreen';
 import { fitTrip, tripBounds } from './TripMap';
 
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/testing'));
-
 offlineQuietTests();
 
 const markers = () => ({ def: 'start.png', fin: 'finish.png', init: () => Promise.resolve() });

@@ -30,6 +30,11 @@ const chips = () =>
     .queryAllByRole('checkbox')
     .map((chip) => [chip.props.testID, chip.props.accessibilityState?.checked]);
 
+// Android's native switch takes its state as `on`, the others' as `value`.
+const switchedOn = (testID: string) => {
+  const { on, value } = screen.getByTestId(testID).props as { on?: boolean; value?: boolean };
+  return value ?? on;
+};
 const storedItems = () =>
   gateway()
     .loadFromLocalFilterItems()
@@ -47,8 +52,8 @@ test('a first opening shows every option checked and each model with its switch'
   ]);
   expect(screen.getByText(tr('filter_car_ecar'))).toBeTruthy();
   expect(screen.getByText('Kia Rio')).toBeTruthy();
-  expect(screen.getByTestId('item-model-3-switch').props.value).toBe(true);
-  expect(screen.getByTestId('item-model-4-switch').props.value).toBe(false);
+  expect(switchedOn('item-model-3-switch')).toBe(true);
+  expect(switchedOn('item-model-4-switch')).toBe(false);
   // The defaults are stored at once, so the map filters by what the screen shows.
   expect(storedItems()).toEqual([
     ['child-seat', true],
@@ -68,7 +73,7 @@ test('a tap on a chip unchecks it and stores the choice at once', async () => {
 test('a model switched on is stored and shows on', async () => {
   await openFilter(TypeFlavor.BASE);
   await step(() => fireEvent(screen.getByTestId('item-model-4-switch'), 'valueChange', true));
-  expect(screen.getByTestId('item-model-4-switch').props.value).toBe(true);
+  expect(switchedOn('item-model-4-switch')).toBe(true);
   expect(
     gateway()
       .loadFromLocalFilteredCars()

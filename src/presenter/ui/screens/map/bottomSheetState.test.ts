@@ -178,7 +178,8 @@ describe('commands', () => {
     jest.advanceTimersByTime(125);
     expect(model.offset).toBeGreaterThan(-450);
     expect(model.offset).toBeLessThan(-350);
-    jest.advanceTimersByTime(130);
+    // The last frame comes within one frame of the end: a browser draws one every 16.7 ms.
+    jest.advanceTimersByTime(125 + 17);
     expect([model.offset, model._state]).toEqual([0, FULL_OPEN]);
   });
 

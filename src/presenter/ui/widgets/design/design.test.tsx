@@ -7,6 +7,7 @@ import { Base } from '@/flavors/base/baseFlavor';
 import { setFlavor, type Flavor } from '@/flavors/flavor';
 import { Kavlen } from '@/flavors/kavlen/kavlenFlavor';
 import { Ombrel } from '@/flavors/ombrel/ombrelFlavor';
+import { renderInRoute } from '@/presenter/ui/testing/render';
 
 import { AppHeader } from './AppHeader';
 import { CubeFloatActionButton } from './CubeFloatActionButton';
@@ -25,17 +26,13 @@ const { Navigator } = jest.requireMock<{ Navigator: { pop: jest.Mock } }>(
 beforeEach(() => setFlavor(new Base()));
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+// On Android the gradient's colours sit on a native layer inside the view that carries the id.
+const gradient = (testID: string) =>
+  screen.getByTestId(testID).findAll((node) => Array.isArray(node.props.colors))[0].props.colors;
 
 describe('AppHeader', () => {
   test('without leading views shows a back button that pops the route', () => {
-    const { RouteScope } = jest.requireActual('@/domain/cases/navigation/routeScope');
-    const { BuildContext } = jest.requireActual('@/domain/cases/navigation/buildContext');
-    const context = new BuildContext(null, 'r1', 'screen');
-    render(
-      <RouteScope.Provider value={context}>
-        <AppHeader title="Заголовок" />
-      </RouteScope.Provider>,
-    );
+    const { context } = renderInRoute(<AppHeader title="Заголовок" />);
     fireEvent.press(screen.getByRole('button', { name: '«a11y-back»' }));
     expect(Navigator.pop).toHaveBeenCalledWith(context);
     expect(screen.getByText('Заголовок')).toBeTruthy();
@@ -54,11 +51,11 @@ describe('AppHeader', () => {
       </ThemeContext.Provider>
     );
     const view = render(at(new Base()));
-    expect(screen.getByTestId('app-header').props.colors).toEqual(['#2196F3', '#40C4FF'].map(processColor));
+    expect(gradient('app-header')).toEqual(['#2196F3', '#40C4FF'].map(processColor));
     const kavlen = new Kavlen();
     setFlavor(kavlen);
     view.rerender(at(kavlen));
-    expect(screen.getByTestId('app-header').props.colors).toEqual(['#40495F', '#434661'].map(processColor));
+    expect(gradient('app-header')).toEqual(['#40495F', '#434661'].map(processColor));
   });
 });
 

@@ -3,9 +3,9 @@ import React from 'react';
 
 import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { BuildContext } from '@/domain/cases/navigation/buildContext';
-import { RouteScope } from '@/domain/cases/navigation/routeScope';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { buildContextsList } from '@/presenter/ui/screens/base';
+import { renderInRoute } from '@/presenter/ui/testing/render';
 
 import { FirmLoading, hasFirmLoading } from './FirmLoading';
 import { shifted } from './FoldingCube';
@@ -34,11 +34,7 @@ test('inside a screen the loop is a screen state of its own and stops with it', 
   setFlavor(new FixtureFirm(TypeFlavor.OMBREL));
   const context = new BuildContext(null, 'r1', 'EvaluateScreen');
   const before = buildContextsList.length;
-  const { unmount } = render(
-    <RouteScope.Provider value={context}>
-      <FirmLoading type={TypeFlavor.OMBREL} />
-    </RouteScope.Provider>,
-  );
+  const { unmount } = renderInRoute(<FirmLoading type={TypeFlavor.OMBREL} />, { context });
   expect(buildContextsList.slice(before)).toEqual([context]);
   act(() => jest.advanceTimersByTime(50));
   expect(screen.getByTestId('ombrel-loading-animation-frame-3')).toBeTruthy();

@@ -19,8 +19,6 @@ import { loadTranslations } from '@/presenter/ui/widgets/car/viewTestKit';
 import { CheckWidget } from './CheckWidget';
 import { renderWithRent, storeForViews } from './rentTestKit';
 
-jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/testing'));
-
 beforeAll(() => loadTranslations());
 beforeEach(() => {
   resetFakeMap();

@@ -1,0 +1,46 @@
+import { render, type RenderResult } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { BuildContext } from '@/domain/cases/navigation/buildContext';
+import { RouteScope } from '@/domain/cases/navigation/routeScope';
+
+/** A phone's screen with a status bar above and a home bar below. */
+export const PHONE_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 20 },
+};
+
+export interface RouteOptions {
+  /** The route's context; by default a fresh one of route "test-route". */
+  context?: BuildContext;
+  /** Marks the context as held by a view, as the navigator does for a route on screen. */
+  retain?: boolean;
+  /** Lays the view out inside a safe area of these metrics (the set-up's stand-in has no insets). */
+  safeArea?: Metrics;
+}
+
+export interface RouteRender extends RenderResult {
+  context: BuildContext;
+}
+
+/**
+ * Renders a screen or widget alone inside a route, as the navigator places it: its views find
+ * the route's context for navigation and dialogs without the app around them. (A suite that needs
+ * the whole app, its navigator and start-up, starts it with `startApp` of the root view's tests.)
+ */
+export function renderInRoute(
+  view: ReactElement | ((context: BuildContext) => ReactElement),
+  options: RouteOptions = {},
+): RouteRender {
+  const context = options.context ?? new BuildContext(null, 'test-route', 'test');
+  if (options.retain) context.retain();
+  const { safeArea } = options;
+  // A wrapper rather than a parent element, so `rerender` keeps the view inside its route.
+  function Route({ children }: { children: React.ReactNode }) {
+    const scoped = <RouteScope.Provider value={context}>{children}</RouteScope.Provider>;
+    return safeArea ? <SafeAreaProvider initialMetrics={safeArea}>{scoped}</SafeAreaProvider> : scoped;
+  }
+  const result = render(typeof view === 'function' ? view(context) : view, { wrapper: Route });
+  return { ...result, context };
+}
