@@ -121,8 +121,9 @@ function mainTasks(events: readonly TraceEvent[], stamp: TraceEvent): TraceEvent
 }
 
 /**
- * Stamps "marker-in-view" when the first marker lies inside the window, and "marker-change" at
- * every change of the markers; resolves once they have stood still for a second.
+ * Stamps "marker-in-view" when the first marker lies inside the window (an element's box, or the
+ * map's marker canvas once it shows what it painted), and "marker-change" at every change of the
+ * markers; resolves once they have stood still for a second.
  */
 function watchMarkers(page: Page, attributes: boolean): Promise<void> {
   return page.evaluate(
@@ -132,6 +133,11 @@ function watchMarkers(page: Page, attributes: boolean): Promise<void> {
         let quiet: ReturnType<typeof setTimeout> | undefined;
         const isMarker = (n: Node) =>
           n instanceof HTMLElement && n.querySelector('[data-marker-id]') !== null;
+        // A canvas paints the list only when it is too large for an element each: the fleet's.
+        const painted = () =>
+          Array.from(document.querySelectorAll<HTMLElement>('[data-marker-canvas] canvas[data-drawn]')).some(
+            (c) => c.style.display !== 'none' && Number(c.getAttribute('data-drawn')) > 0,
+          );
         new MutationObserver((records) => {
           if (
             !records.some(
@@ -144,12 +150,14 @@ function watchMarkers(page: Page, attributes: boolean): Promise<void> {
             return;
           console.timeStamp('marker-change');
           if (!seen) {
-            const inView = Array.from(document.querySelectorAll('[data-marker-id]')).some((m) => {
-              // The fleet's own vehicles, not the stations or the vehicles stored from before.
-              if (!(Number(m.getAttribute('data-marker-id')) >= 10_000)) return false;
-              const box = m.getBoundingClientRect();
-              return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
-            });
+            const inView =
+              painted() ||
+              Array.from(document.querySelectorAll('[data-marker-id]')).some((m) => {
+                // The fleet's own vehicles, not the stations or the vehicles stored from before.
+                if (!(Number(m.getAttribute('data-marker-id')) >= 10_000)) return false;
+                const box = m.getBoundingClientRect();
+                return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+              });
             if (inView) {
               seen = true;
               console.timeStamp('marker-in-view');
@@ -160,8 +168,8 @@ function watchMarkers(page: Page, attributes: boolean): Promise<void> {
         }).observe(document.body, {
           subtree: true,
           childList: true,
-          attributes: withAttributes,
-          attributeFilter: withAttributes ? ['data-lat'] : undefined,
+          attributes: true,
+          attributeFilter: withAttributes ? ['data-lat'] : ['data-drawn'],
         });
       }),
     attributes,

@@ -3,6 +3,7 @@ import type * as Leaflet from 'leaflet';
 
 import { listChanges } from '@/lib/listWalk';
 
+import { MarkerCanvas } from './markerCanvas';
 import { inWindow, MARKER_MARGIN, type MapWindow } from './markerWindow';
 import { anchorOf } from './shapes';
 import type { MapMarker } from './types';
@@ -24,7 +25,8 @@ interface ShownMarker {
   /** What the map positions: the marker's place on it, holding the element that shows it. */
   holder: HTMLDivElement;
   element: HTMLDivElement;
-  image: HTMLImageElement;
+  /** None for a marker the canvas paints: its element only carries what it shows, unseen. */
+  image?: HTMLImageElement;
   /** What the element shows now; a marker drawn again unchanged is left alone. */
   painted?: MapMarker;
 }
@@ -70,6 +72,12 @@ function markerElement(): { holder: HTMLDivElement; element: HTMLDivElement; ima
   return { holder, element, image };
 }
 
+/** The unseen element of a marker the canvas paints: its attributes only. */
+function proxyElement(): ShownMarker {
+  const element = document.createElement('div');
+  return { holder: element, element };
+}
+
 function paintMarker(shown: ShownMarker, marker: MapMarker, place: (shown: ShownMarker) => void): void {
   const was = shown.painted;
   if (samePaint(was, marker)) return;
@@ -99,7 +107,7 @@ function paintMarker(shown: ShownMarker, marker: MapMarker, place: (shown: Shown
     if (alpha === 0) element.setAttribute('aria-hidden', 'true');
     else element.removeAttribute('aria-hidden');
     // Opacity 0 still takes clicks, as a hidden marker on the phones' map still takes taps.
-    element.style.opacity = String(alpha);
+    if (image) element.style.opacity = String(alpha);
   }
   if (before?.zIndex !== zIndex) element.setAttribute('data-z-index', String(zIndex));
   if (before?.rotation !== rotation) element.setAttribute('data-rotation', String(rotation));
@@ -113,6 +121,8 @@ function paintMarker(shown: ShownMarker, marker: MapMarker, place: (shown: Shown
       element.removeAttribute('aria-label');
     }
   }
+  // What only shows is left to the canvas where it paints the marker.
+  if (!image) return;
   if (
     !before ||
     before.rotation !== rotation ||
@@ -191,8 +201,10 @@ function viewOf(map: Leaflet.Map): MapWindow {
  * The browser map's markers. A new list is walked beside the last one, so a reload touches only
  * the markers that changed; what is to be put on the page, changed or taken off is done in slices
  * of a few milliseconds, the markers in view first, so that a list of tens of thousands never
- * holds the page in one task. A list larger than `WHOLE_LIST_LIMIT` is drawn only within the view
- * and a margin around it, and follows the camera when it comes to rest.
+ * holds the page in one task. A list larger than `WHOLE_LIST_LIMIT` is painted on one canvas (the
+ * page cannot lay out and paint an element for each in time), which takes their taps; each marker
+ * within the view and a margin around it keeps an unseen element with its attributes, and both
+ * follow the camera when it comes to rest.
  */
 export class WebMarkers {
   /** Every marker of the latest list, by id. */
@@ -207,6 +219,11 @@ export class WebMarkers {
   private scheduled = false;
   private disposed = false;
   private readonly channel = new MessageChannel();
+  private readonly pane: HTMLElement;
+  /** The box of the markers the running slice has made. */
+  private bucket: HTMLDivElement | undefined;
+  /** While the list is painted: the canvas, and the unseen box of the markers' elements. */
+  private dense: { canvas: MarkerCanvas; proxies: HTMLDivElement } | undefined;
 
   constructor(
     private readonly leaflet: L,
@@ -219,10 +236,6 @@ export class WebMarkers {
     map.on('zoom viewreset', this.placeAll);
   }
 
-  private readonly pane: HTMLElement;
-  /** The box of the markers the running slice has made. */
-  private bucket: HTMLDivElement | undefined;
-
   private readonly hideForZoom = () => {
     this.pane.style.visibility = 'hidden';
   };
@@ -230,12 +243,15 @@ export class WebMarkers {
   private readonly placeAll = () => {
     this.pane.style.visibility = '';
     for (const entry of this.shown.values()) this.place(entry);
+    // The canvas follows the zoom as a picture, and is painted again where the camera comes to rest.
+    this.dense?.canvas.follow();
+    this.dense?.canvas.invalidate();
   };
 
   /** Puts a marker at its point of the map; markers lower on the screen lie over higher ones. */
   private readonly place = (entry: ShownMarker) => {
     const marker = entry.painted;
-    if (!marker) return;
+    if (!marker || !entry.image) return;
     const point = this.map.latLngToLayerPoint([marker.position.latitude, marker.position.longitude]);
     // A plain 2D move: a 3D one would give every marker a compositing layer of its own.
     entry.holder.style.transform = `translate(${Math.round(point.x)}px, ${Math.round(point.y)}px)`;
@@ -262,13 +278,18 @@ export class WebMarkers {
       this.dirty.add(marker.id);
     }
     // A list that grew past the limit drops what lies far away; one that shrank below it takes all.
-    if (wasWindowed !== this.windowed) this.sweep();
+    if (wasWindowed !== this.windowed) {
+      this.setDense(this.windowed);
+      this.sweep();
+    }
+    this.dense?.canvas.invalidate();
     this.schedule();
   }
 
   /** The camera came to rest: a windowed list brings in what is now near and lets go of the rest. */
   viewChanged(): void {
     if (!this.windowed) return;
+    this.dense?.canvas.invalidate();
     this.sweep();
     this.schedule();
   }
@@ -281,13 +302,51 @@ export class WebMarkers {
     this.map.off('zoom viewreset', this.placeAll);
     for (const entry of this.shown.values()) removeHolder(entry.holder);
     this.shown.clear();
+    this.setDense(false);
+  }
+
+  /** Puts the canvas and the box of unseen elements on the map, or takes them off. */
+  private setDense(on: boolean): void {
+    if (on === (this.dense !== undefined)) return;
+    if (this.dense) {
+      this.dense.canvas.dispose();
+      this.dense.proxies.remove();
+      this.dense = undefined;
+      return;
+    }
+    const canvas = new MarkerCanvas(
+      this.leaflet,
+      this.map,
+      () => this.wanted.values(),
+      DEFAULT_MARKER_URI,
+      (marker) => (marker.icon ? uriOf(marker.icon.source) : undefined),
+      () => this.wake(),
+    );
+    this.leaflet.DomEvent.on(canvas.element, 'click', (event) => {
+      const marker = canvas.markerAt(this.map.mouseEventToContainerPoint(event as MouseEvent));
+      // A tap beside every marker is the map's own.
+      if (!marker) return;
+      this.leaflet.DomEvent.stopPropagation(event);
+      if ((this.map.dragging as Leaflet.Handler & { moved?: () => boolean }).moved?.()) return;
+      this.wanted.get(marker.id)?.onTap?.();
+    });
+    const proxies = document.createElement('div');
+    proxies.setAttribute('data-marker-proxies', '');
+    proxies.style.display = 'none';
+    this.pane.appendChild(canvas.element);
+    this.pane.appendChild(proxies);
+    this.dense = { canvas, proxies };
   }
 
   /** Marks every marker whose place on the page no longer matches the window. */
   private sweep(): void {
     this.area = this.windowed ? windowOf(this.map) : undefined;
+    const proxied = this.dense !== undefined;
     for (const [id, marker] of this.wanted) {
-      if (this.shown.has(id) !== this.belongs(marker)) this.dirty.add(id);
+      const entry = this.shown.get(id);
+      if ((entry !== undefined) !== this.belongs(marker) || (entry && !entry.image !== proxied)) {
+        this.dirty.add(id);
+      }
     }
     for (const id of this.shown.keys()) if (!this.wanted.has(id)) this.dirty.add(id);
   }
@@ -300,62 +359,77 @@ export class WebMarkers {
     // The order is taken anew: what is in view now goes first.
     this.order = [];
     this.at = 0;
-    if (this.dirty.size === 0 || this.disposed) return;
-    const view = viewOf(this.map);
-    const later: string[] = [];
-    for (const id of this.dirty) {
-      const marker = this.wanted.get(id);
-      (marker && inWindow(view, marker.position) ? this.order : later).push(id);
+    if (this.disposed) return;
+    if (this.dirty.size > 0) {
+      const view = viewOf(this.map);
+      const later: string[] = [];
+      for (const id of this.dirty) {
+        const marker = this.wanted.get(id);
+        (marker && inWindow(view, marker.position) ? this.order : later).push(id);
+      }
+      for (const id of later) this.order.push(id);
     }
-    for (const id of later) this.order.push(id);
-    if (!this.scheduled) {
-      this.scheduled = true;
-      this.channel.port2.postMessage(null);
-    }
+    this.wake();
+  }
+
+  /** Asks for a slice, unless one is asked for already or nothing is left to do. */
+  private wake(): void {
+    if (this.scheduled || this.disposed) return;
+    if (this.at >= this.order.length && !this.dense?.canvas.busy) return;
+    this.scheduled = true;
+    this.channel.port2.postMessage(null);
   }
 
   private slice(): void {
     this.scheduled = false;
     if (this.disposed) return;
     const until = performance.now() + SLICE_MS;
-    while (this.at < this.order.length) {
-      const id = this.order[this.at++];
-      if (this.dirty.delete(id)) this.update(id);
-      if ((this.at & 15) === 0 && performance.now() >= until) break;
+    // The canvas first: it shows the markers, where the elements it stands for only carry them.
+    const painting = this.dense?.canvas.busy === true && this.dense.canvas.paintSome(until);
+    while (!painting && this.at < this.order.length && performance.now() < until) {
+      const stop = Math.min(this.order.length, this.at + 16);
+      while (this.at < stop) {
+        const id = this.order[this.at++];
+        if (this.dirty.delete(id)) this.update(id);
+      }
     }
     // The slice's new markers go on the page together, in a box of their own: the page then lays
     // out one more box rather than every marker again.
     if (this.bucket) {
-      this.pane.appendChild(this.bucket);
+      (this.dense?.proxies ?? this.pane).appendChild(this.bucket);
       this.bucket = undefined;
     }
-    if (this.at < this.order.length) {
-      this.scheduled = true;
-      this.channel.port2.postMessage(null);
-    }
+    this.wake();
   }
 
   /** Brings one marker's element in line with what is wanted of it. */
   private update(id: string): void {
     const marker = this.wanted.get(id);
     let entry = this.shown.get(id);
-    if (!marker || !this.belongs(marker)) {
-      if (entry) removeHolder(entry.holder);
+    const proxied = this.dense !== undefined;
+    if (entry && (!marker || !this.belongs(marker) || !entry.image !== proxied)) {
+      removeHolder(entry.holder);
       this.shown.delete(id);
-      return;
+      entry = undefined;
     }
+    if (!marker || !this.belongs(marker)) return;
     if (!entry) {
-      entry = markerElement();
-      this.leaflet.DomEvent.on(entry.holder, 'click', (event) => {
-        // The map's own tap is not told of a tap on a marker, nor is a drag that ends on one a tap.
-        this.leaflet.DomEvent.stopPropagation(event);
-        if ((this.map.dragging as Leaflet.Handler & { moved?: () => boolean }).moved?.()) return;
-        this.wanted.get(id)?.onTap?.();
-      });
+      entry = proxied ? proxyElement() : this.markerElement(id);
       this.bucket ??= markerBucket();
       this.bucket.appendChild(entry.holder);
       this.shown.set(id, entry);
     }
     paintMarker(entry, marker, this.place);
+  }
+
+  private markerElement(id: string): ShownMarker {
+    const entry = markerElement();
+    this.leaflet.DomEvent.on(entry.holder, 'click', (event) => {
+      // The map's own tap is not told of a tap on a marker, nor is a drag that ends on one a tap.
+      this.leaflet.DomEvent.stopPropagation(event);
+      if ((this.map.dragging as Leaflet.Handler & { moved?: () => boolean }).moved?.()) return;
+      this.wanted.get(id)?.onTap?.();
+    });
+    return entry;
   }
 }
