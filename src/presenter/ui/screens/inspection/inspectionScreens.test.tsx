@@ -9,7 +9,6 @@ import { RentBlocState } from '@/domain/cases/blocs/rent/rentBlocState';
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { BuildContext } from '@/domain/cases/navigation/buildContext';
-import { RouteScope } from '@/domain/cases/navigation/routeScope';
 import { Utils } from '@/domain/cases/utils';
 import { Car } from '@/domain/entities/car';
 import { RentState } from '@/domain/entities/enums/rentState';
@@ -25,6 +24,7 @@ import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { BlocProvider, ProvidedBloc } from '@/lib/bloc';
 import { installMemoryStores } from '@/platform/storage/memory';
 import { RentTimerBloc } from '@/domain/cases/blocs/rent-timer/rentTimerBloc';
+import { renderInRoute } from '@/presenter/ui/testing/render';
 import { loadTranslations } from '@/presenter/ui/widgets/car/viewTestKit';
 import { ItemPhotoRegistration } from '@/presenter/ui/widgets/photo/ItemPhotoRegistration';
 
@@ -83,10 +83,13 @@ function show(type: TypeFlavor, view: (context: BuildContext) => React.ReactElem
   });
   const context = new BuildContext(new ProvidedBloc(RentBloc, undefined, bloc, null), 'test-route', 'test');
   context.retain();
-  render(
+  renderInRoute(
     <BlocProvider type={RentTimerBloc} create={() => new RentTimerBloc()}>
-      <RouteScope.Provider value={context}>{view(context)}</RouteScope.Provider>
+      {view(context)}
     </BlocProvider>,
+    {
+      context,
+    },
   );
   return { bloc, context };
 }
