@@ -101,6 +101,39 @@ const RULES: readonly Rule[] = [
   { field: 'registration.passwordRule', of: { [LUNVEK]: 'latinDigits' }, others: 'six' },
   only('registration.ownPhoneNote', FALVIC),
   allBut('registration.recoveryRule', FALVIC),
+  // The map screen, its side menu, the filter, the tariffs and the vehicle card.
+  only('map.settingsButton', BASE, OMBREL, TOLVASK),
+  only('map.zoomButtons', KAVLEN),
+  only('map.largeButtons', FALVIC),
+  allBut('map.trackButton', FALVIC),
+  { field: 'map.hornAction', of: { [BREVAIN]: 'trunk' }, others: 'blink' },
+  only('map.accentIcons', KAVLEN),
+  allBut('map.distanceColumn', ZORVIK),
+  only('map.darkInfoIcon', FALVIC),
+  { field: 'map.clusters', of: { [BASE]: 'primary', [KAVLEN]: 'accent' }, others: false },
+  only('map.ownStyle', FALVIC),
+  { field: 'menu.promoCode', of: { [ZORVIK]: null, [MIRVANE]: null, [BREVAIN]: 'send' }, others: 'referral' },
+  allBut('menu.payButton', ZORVIK),
+  only('menu.multiplier', BASE, ZORVIK),
+  only('menu.darkHeader', FALVIC),
+  only('menu.capitals', FALVIC),
+  only('menu.tintedScrim', FALVIC),
+  allBut('filter.chips', ZORVIK, BREVAIN),
+  { field: 'filter.switchColor', of: { [FALVIC]: '#89afe0' }, others: null },
+  {
+    field: 'tariff.wording',
+    of: { [ZORVIK]: 'named', [MIRVANE]: 'from', [OMBREL]: 'from' },
+    others: 'common',
+  },
+  allBut('tariff.parkLine', ZORVIK),
+  only('tariff.byMileage', FALVIC),
+  { field: 'tariff.card', of: { [FALVIC]: 'centred', [KAVLEN]: 'accent' }, others: 'common' },
+  { field: 'car.plate', of: { [KAVLEN]: 'national' }, others: 'coloured' },
+  allBut('car.fuelGauge', ZORVIK),
+  only('car.childSeatPicture', FALVIC),
+  allBut('car.actLink', FALVIC),
+  only('car.tiresAlways', BASE, BREVAIN),
+  { field: 'car.gaugeColor', of: { [FALVIC]: '#89AFE0' }, others: null },
 ];
 
 /** The value at a dotted path of the record, or undefined when the record has no such field. */
@@ -118,21 +151,18 @@ const records = ALL_FLAVORS.map((type) => createFlavor(type));
 describe("each firm's record carries the product's per-firm rules", () => {
   test.each(RULES.map((rule) => [rule.field, rule] as const))('%s', (_, rule) => {
     const got = Object.fromEntries(records.map((record) => [record.type, read(record, rule.field)]));
-    const want = Object.fromEntries(ALL_FLAVORS.map((type) => [type, rule.of[type] ?? rule.others]));
+    const want = Object.fromEntries(
+      ALL_FLAVORS.map((type) => [type, type in rule.of ? rule.of[type] : rule.others]),
+    );
     expect(got).toEqual(want);
   });
 
   test('every rule field of the records is listed above, so none goes unchecked', () => {
     const listed = new Set(RULES.map((rule) => rule.field));
+    // Every area table the record carries.
     const areas = [
-      'app',
-      'account',
-      'info',
-      'history',
-      'inspection',
-      'rent',
-      'documents',
-      'registration',
+      ...['app', 'fleet', 'account', 'info', 'history', 'inspection', 'rent'],
+      ...['documents', 'registration', 'map', 'menu', 'filter', 'tariff', 'car'],
     ] as const;
     const fields = areas.flatMap((area) => Object.keys(records[0][area]).map((key) => `${area}.${key}`));
     expect(fields.filter((field) => !listed.has(field))).toEqual([]);
