@@ -1,5 +1,10 @@
 // The unit suite runs once per platform the app ships on, so `Platform.OS` branches and the
 // `.web.ts(x)` modules are run too: one Jest project per jest-expo platform preset.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ROOT = path.dirname(require.resolve('./package.json'));
+
 const PLATFORMS = ['ios', 'android', 'web'];
 
 // Suites that test one platform's own modules, with the only project that runs them. Tests of the
@@ -18,20 +23,43 @@ const PHONES_ONLY = [
   'src/data/server/server.test.ts',
   'src/data/server/transport.test.ts',
   'src/domain/cases/utilsLinks.test.ts',
-  'src/platform/camera/jpegExif.test.ts',
   'src/platform/camera/previewMirror.test.ts',
   'src/platform/files/files.test.ts',
   'src/platform/http/http.test.ts',
   'src/platform/push/push.test.ts',
   'src/presenter/ui/widgets/loading/foldingCubeFrames.test.ts',
-  // Renders with Testing Library (see the web project's test match below).
+  // Renders through a test kit that uses Testing Library (see `renderingSuites` below).
   'src/presenter/ui/screens/map/mainScreenState.test.ts',
 ].map((path) => `<rootDir>/${path}`);
 
-const onlyElsewhere = (platform) => [
-  ...Object.entries(ONLY_ON).flatMap(([only, paths]) => (only === platform ? [] : paths)),
-  ...(platform === 'web' ? PHONES_ONLY : []),
-];
+// Testing Library's React Native queries know React Native's views, not the DOM elements React
+// Native for Web draws: the suites that render through it run on the phones only, and the
+// browser's views are checked end to end in Chromium.
+const RENDERING = /from '@testing-library\/react-native'/;
+function renderingSuites(dir = path.join(ROOT, 'src')) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return renderingSuites(file);
+    if (!/\.test\.tsx?$/.test(entry.name) || !RENDERING.test(fs.readFileSync(file, 'utf8'))) return [];
+    return [`<rootDir>/${path.relative(ROOT, file).split(path.sep).join('/')}`];
+  });
+}
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const onlyElsewhere = (platform) =>
+  [
+    ...Object.entries(ONLY_ON).flatMap(([only, paths]) => (only === platform ? [] : paths)),
+    ...(platform === 'web' ? [...PHONES_ONLY, ...renderingSuites()] : []),
+  ].map((pattern) => pattern.split('<rootDir>').map(escape).join('<rootDir>'));
+
+// A suite named for a platform (`x.web.test.ts`, `x.android.test.tsx`, `x.native.test.ts`) runs
+// on that platform only.
+const OWN_SUFFIXES = { ios: ['ios', 'native'], android: ['android', 'native'], web: ['web'] };
+const othersSuffixes = (platform) =>
+  ['ios', 'android', 'native', 'web']
+    .filter((suffix) => !OWN_SUFFIXES[platform].includes(suffix))
+    .map((suffix) => `\\.${suffix}\\.test\\.tsx?$`);
 
 /** @type {import('jest').Config['projects'][number]} */
 const common = {
@@ -52,15 +80,11 @@ module.exports = {
     ...common,
     displayName: platform,
     preset: `jest-expo/${platform}`,
-    testPathIgnorePatterns: ['/node_modules/', ...onlyElsewhere(platform)],
+    testPathIgnorePatterns: ['/node_modules/', ...onlyElsewhere(platform), ...othersSuffixes(platform)],
     // The web preset's own alias to React Native for Web comes after the native preset's catch-all
     // for `react-native`, which wins; ours comes first.
     ...(platform === 'web' && {
       moduleNameMapper: { '^react-native$': 'react-native-web', ...common.moduleNameMapper },
-      // Testing Library's React Native queries know React Native's views, not the DOM elements
-      // React Native for Web draws, so the component suites run on the phones only; the browser's
-      // views are checked end to end in Chromium.
-      testMatch: ['**/*.test.ts'],
     }),
   })),
   // Screen suites render whole screens; on a busy machine they need more than the 5 s default.

@@ -1,3 +1,4 @@
+/** @jest-environment node */
 import { copyExif, exifSegment } from './jpegExif';
 import { keepCaptureExif } from './keepExif.web';
 
