@@ -25,6 +25,8 @@ interface PendingRead {
   resolve: (read: JsonRead) => void;
   /** A fetched body's read also hears of its progress and of a broken-off body. */
   onBytes?: () => void;
+  /** A kept list's changed elements that came over ahead of the answer, by their index in it. */
+  parts?: Map<number, unknown>;
   reject?: (error: Error) => void;
 }
 
@@ -141,6 +143,13 @@ export function workerJsonReader(
       return exchange?.piece?.(reply.chunk);
     }
     if ('progress' in reply) return pending.get(reply.id)?.onBytes?.();
+    if ('part' in reply) {
+      const waiting = pending.get(reply.id);
+      if (!waiting) return;
+      const parts = (waiting.parts ??= new Map());
+      reply.part.forEach((index, k) => parts.set(index, reply.elements[k]));
+      return;
+    }
     if ('lost' in reply) {
       const error = new TypeError(reply.lost);
       const exchange = exchanges.get(reply.id);
@@ -174,6 +183,11 @@ export function workerJsonReader(
     let inStep = (reply.against === 0 || reply.against === before.id) && (list?.length ?? 0) === from.length;
     for (let index = 0; inStep && index < from.length; index++) {
       const at = from[index];
+      if (at === -2) {
+        if (request.parts?.has(index)) list![index] = request.parts.get(index);
+        else inStep = false;
+        continue;
+      }
       if (at < 0) continue;
       if (at >= before.list.length) inStep = false;
       else list![index] = before.list[at];

@@ -59,6 +59,26 @@ describe('the browser reader', () => {
     expect(third[0]).toEqual(first[1]);
   });
 
+  test('a long list of changed elements comes over in parts of a thousand, and reads whole', async () => {
+    const sizes: number[] = [];
+    const reader = workerJsonReader(() =>
+      inProcessWorker((reply) => {
+        if ('part' in reply) sizes.push(reply.elements.length);
+        return reply;
+      }),
+    );
+    const cars = Array.from({ length: 2500 }, (_, i) => ({ id: i, lat: 52 + i / 10_000 }));
+    const first = carsOf(await reader.read(answer(cars), CARS));
+    expect(sizes).toEqual([1000, 1000, 500]);
+    expect(first).toEqual(cars);
+    // The next answer with one vehicle moved sends only that one, in the answer itself.
+    const moved = cars.map((car) => (car.id === 7 ? { ...car, lat: 60 } : car));
+    const second = carsOf(await reader.read(answer(moved), CARS));
+    expect(sizes).toEqual([1000, 1000, 500]);
+    expect(second[7]).toEqual({ id: 7, lat: 60 });
+    expect(second[8]).toBe(first[8]);
+  });
+
   test('answers in flight together are compared only with what this side held when each was asked for', async () => {
     const reader = workerJsonReader(inProcessWorker);
     const car = { id: 1, fuel: 30 };

@@ -19,11 +19,14 @@ export interface WorkerFetch {
 
 /**
  * What the reading thread answers. Of a kept list, `from` holds for each element the index of its
- * unchanged namesake in the series' previous answer (that of request `against`, 0 for none), or
- * -1 where it came over whole; an element left out as unchanged is null in `value`.
+ * unchanged namesake in the series' previous answer (that of request `against`, 0 for none), -1
+ * where it came over whole, or -2 where it came over in one of the parts sent before the answer;
+ * an element left out as unchanged or sent in a part is null in `value`.
  */
 export type WorkerReply =
   | { id: number; ok: true; value: unknown; from?: Int32Array; against?: number; empty?: true }
+  /** Changed elements of a kept list sent ahead of the answer, with their indexes in it. */
+  | { id: number; part: Int32Array; elements: unknown[] }
   | { id: number; ok: false; fault: 'encoding' | 'syntax'; detail: string }
   /** A fetch's answer head; its body stays on the reading thread until asked for. */
   | { id: number; head: { status: number; headers: [string, string][] } }
@@ -61,6 +64,9 @@ export const WORKER_SOURCE = `
 var series = new Map();
 var exchanges = new Map();
 var PROGRESS_MS = 100;
+// Changed elements beyond this many go over in parts of this size: the page takes each part in a
+// task of its own, where a whole list of tens of thousands would hold it for a long one.
+var PART_SIZE = 1000;
 // The key an element of a kept list is known by between answers: its id; anything else has none
 // and always comes over whole.
 function keyOf(e) {
@@ -89,14 +95,26 @@ function read(id, bytes, kept, against) {
   var now = new Map();
   var list = listAt(value, kept.path);
   var from = new Int32Array(list ? list.length : 0).fill(-1);
+  var whole = [];
   if (list) {
     for (var i = 0; i < list.length; i++) {
       var key = keyOf(list[i]);
-      if (key === undefined || now.has(key)) continue;
-      var json = JSON.stringify(list[i]);
-      now.set(key, { json: json, index: i });
-      var was = before.keys.get(key);
-      if (was !== undefined && was.json === json) { from[i] = was.index; list[i] = null; }
+      if (key !== undefined && !now.has(key)) {
+        var json = JSON.stringify(list[i]);
+        now.set(key, { json: json, index: i });
+        var was = before.keys.get(key);
+        if (was !== undefined && was.json === json) { from[i] = was.index; list[i] = null; continue; }
+      }
+      whole.push(i);
+    }
+  }
+  if (whole.length > PART_SIZE) {
+    for (var start = 0; start < whole.length; start += PART_SIZE) {
+      var at = Int32Array.from(whole.slice(start, start + PART_SIZE));
+      var elements = [];
+      for (var k = 0; k < at.length; k++) elements.push(list[at[k]]);
+      self.postMessage({ id: id, part: at, elements: elements }, [at.buffer]);
+      for (var j = 0; j < elements.length; j++) { from[whole[start + j]] = -2; list[whole[start + j]] = null; }
     }
   }
   series.set(kept.name, { id: id, keys: now });

@@ -280,7 +280,10 @@ export class WebMarkers {
     // A list that grew past the limit drops what lies far away; one that shrank below it takes all.
     if (wasWindowed !== this.windowed) {
       this.setDense(this.windowed);
-      this.sweep();
+      this.area = this.windowed ? windowOf(this.map) : undefined;
+      // Every marker is drawn anew in the other form, or left out.
+      for (const id of this.wanted.keys()) this.dirty.add(id);
+      for (const id of this.shown.keys()) this.dirty.add(id);
     }
     this.dense?.canvas.invalidate();
     this.schedule();
@@ -360,7 +363,10 @@ export class WebMarkers {
     this.order = [];
     this.at = 0;
     if (this.disposed) return;
-    if (this.dirty.size > 0) {
+    if (this.dense) {
+      // The canvas shows what is in view first; the unseen elements may come in any order.
+      this.order = Array.from(this.dirty);
+    } else if (this.dirty.size > 0) {
       const view = viewOf(this.map);
       const later: string[] = [];
       for (const id of this.dirty) {
