@@ -4,6 +4,8 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { RouteScope } from '@/domain/cases/navigation/routeScope';
+import { DialogHost } from '@/platform/dialogs';
+import { GestureRoot } from '@/platform/gestures';
 
 /** A phone's screen with a status bar above and a home bar below. */
 export const PHONE_METRICS: Metrics = {
@@ -18,6 +20,10 @@ export interface RouteOptions {
   retain?: boolean;
   /** Lays the view out inside a safe area of these metrics (the set-up's stand-in has no insets). */
   safeArea?: Metrics;
+  /** Places the view inside the gesture root, as the app does, for views with swipes and drags. */
+  gestures?: boolean;
+  /** Draws the dialog host beside the route, so the dialogs the view opens show. */
+  dialogs?: boolean;
 }
 
 export interface RouteRender extends RenderResult {
@@ -35,11 +41,20 @@ export function renderInRoute(
 ): RouteRender {
   const context = options.context ?? new BuildContext(null, 'test-route', 'test');
   if (options.retain) context.retain();
-  const { safeArea } = options;
+  const { safeArea, gestures, dialogs } = options;
   // A wrapper rather than a parent element, so `rerender` keeps the view inside its route.
   function Route({ children }: { children: React.ReactNode }) {
-    const scoped = <RouteScope.Provider value={context}>{children}</RouteScope.Provider>;
-    return safeArea ? <SafeAreaProvider initialMetrics={safeArea}>{scoped}</SafeAreaProvider> : scoped;
+    let tree = <RouteScope.Provider value={context}>{children}</RouteScope.Provider>;
+    if (dialogs) {
+      tree = (
+        <>
+          {tree}
+          <DialogHost />
+        </>
+      );
+    }
+    if (gestures) tree = <GestureRoot>{tree}</GestureRoot>;
+    return safeArea ? <SafeAreaProvider initialMetrics={safeArea}>{tree}</SafeAreaProvider> : tree;
   }
   const result = render(typeof view === 'function' ? view(context) : view, { wrapper: Route });
   return { ...result, context };

@@ -1,14 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { initTranslations } from '@/domain/cases/i18n';
 import { BuildContext } from '@/domain/cases/navigation/buildContext';
-import { RouteScope } from '@/domain/cases/navigation/routeScope';
 import { Utils } from '@/domain/cases/utils';
 import { setFlavor, type TypeFlavor } from '@/flavors/flavor';
 import { createFlavor } from '@/flavors/loadTargetFlavor';
-import { DialogHost, dialogStore } from '@/platform/dialogs';
+import { dialogStore } from '@/platform/dialogs';
 import { buildContextsList } from '@/presenter/ui/screens/base';
+import { renderInRoute } from '@/presenter/ui/testing/render';
 
 import { MARKED_SHADOW } from './FieldCard';
 
@@ -48,14 +48,8 @@ export function renderPage(firm: TypeFlavor, page: ReactElement | ((context: Bui
   context.retain();
   buildContextsList.length = 0;
   buildContextsList.push(context);
-  const wrap = (element: ReactElement) => (
-    <>
-      <RouteScope.Provider value={context}>{element}</RouteScope.Provider>
-      <DialogHost />
-    </>
-  );
-  const view = render(wrap(typeof page === 'function' ? page(context) : page));
-  return { context, rerender: (next: ReactElement) => view.rerender(wrap(next)), unmount: view.unmount };
+  const view = renderInRoute(page, { context, dialogs: true });
+  return { context, rerender: (next: ReactElement) => view.rerender(next), unmount: view.unmount };
 }
 
 /** Whether the field with `testID` is drawn marked as missing. */
