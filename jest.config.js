@@ -28,21 +28,53 @@ const PHONES_ONLY = [
   'src/platform/http/http.test.ts',
   'src/platform/push/push.test.ts',
   'src/presenter/ui/widgets/loading/foldingCubeFrames.test.ts',
-  // Renders through a test kit that uses Testing Library (see `renderingSuites` below).
-  'src/presenter/ui/screens/map/mainScreenState.test.ts',
 ].map((path) => `<rootDir>/${path}`);
 
 // Testing Library's React Native queries know React Native's views, not the DOM elements React
-// Native for Web draws: the suites that render through it run on the phones only, and the
-// browser's views are checked end to end in Chromium.
-const RENDERING = /from '@testing-library\/react-native'/;
-function renderingSuites(dir = path.join(ROOT, 'src')) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return renderingSuites(file);
-    if (!/\.test\.tsx?$/.test(entry.name) || !RENDERING.test(fs.readFileSync(file, 'utf8'))) return [];
-    return [`<rootDir>/${path.relative(ROOT, file).split(path.sep).join('/')}`];
-  });
+// Native for Web draws: the suites that render through it, directly or through a test kit, run on
+// the phones only, and the browser's views are checked end to end in Chromium.
+function renderingSuites() {
+  const files = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.tsx?$/.test(entry.name)) files.push(file);
+    }
+  };
+  walk(path.join(ROOT, 'src'));
+  const imports = new Map(
+    files.map((file) => {
+      const text = fs.readFileSync(file, 'utf8');
+      const specifiers = [...text.matchAll(/from '([^']+)'/g)].map(([, specifier]) => specifier);
+      return [file, specifiers];
+    }),
+  );
+  const target = (from, specifier) => {
+    if (specifier.startsWith('@/')) return path.join(ROOT, 'src', specifier.slice(2));
+    if (specifier.startsWith('.')) return path.resolve(path.dirname(from), specifier);
+    return specifier;
+  };
+  const rendering = new Set();
+  const renders = (file) =>
+    imports.get(file).some((specifier) => {
+      if (specifier === '@testing-library/react-native') return true;
+      const module = target(file, specifier);
+      return ['.ts', '.tsx'].some((extension) => rendering.has(module + extension));
+    });
+  // A kit that imports a kit that renders renders too: repeat until nothing is added.
+  for (let added = true; added;) {
+    added = false;
+    for (const file of files) {
+      if (!rendering.has(file) && renders(file)) {
+        rendering.add(file);
+        added = true;
+      }
+    }
+  }
+  return [...rendering]
+    .filter((file) => /\.test\.tsx?$/.test(file))
+    .map((file) => `<rootDir>/${path.relative(ROOT, file).split(path.sep).join('/')}`);
 }
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
