@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setGateway } from '@/data/currentGateway';
-import type { Gateway } from '@/data/gateway';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import type { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import { RentBlocState } from '@/domain/cases/blocs/rent/rentBlocState';
@@ -132,7 +130,6 @@ beforeAll(() => loadTranslations());
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setGateway({ loadFromLocalUserInfo: () => new UserInfo({ multiplier: 0.9 }) } as unknown as Gateway);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -144,7 +141,7 @@ function panel() {
   renderForFirm(
     TypeFlavor.BASE,
     <BlocProvider type={RentBloc} value={bloc}>
-      <BottomPanel />
+      <BottomPanel repository={{ loadFromLocalUserInfo: () => new UserInfo({ multiplier: 0.9 }) }} />
     </BlocProvider>,
   );
   const [header, body] = screen.getByTestId('bottom-sheet-content').children as never[];

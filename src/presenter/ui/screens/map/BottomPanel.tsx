@@ -2,11 +2,11 @@ import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { gateway } from '@/data/currentGateway';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import type { RentBlocState } from '@/domain/cases/blocs/rent/rentBlocState';
 import { BottomController } from '@/domain/cases/controllers/bottomController';
+import type { StoredUser } from '@/domain/cases/ports/base';
 import { Car } from '@/domain/entities/car';
 import { RentState } from '@/domain/entities/enums/rentState';
 import { WHITE } from '@/flavors/firmValues';
@@ -179,13 +179,13 @@ function ReserveButtons({ car }: { car: Car }) {
  * while the vehicle is reserved, closes when the choice is cleared or the rental moves on, and
  * clears the choice when the customer closes it.
  */
-export function BottomPanel() {
+export function BottomPanel({ repository }: { repository?: StoredUser }) {
   const bloc = useBloc(RentBloc);
   const horn = useFlavor().map.hornAction;
   const insets = useInsets();
   const sheetController = useRef<BottomSheetController | undefined>(undefined);
   const shownCar = useRef(new Car());
-  const [presenter] = useState(() => new BottomController({}, gateway()));
+  const [presenter] = useState(() => new BottomController({}, repository));
 
   const listener = (state: RentBlocState) => {
     const sheet = sheetController.current;

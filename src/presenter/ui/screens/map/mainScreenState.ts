@@ -9,6 +9,7 @@ import { FirebaseEvent } from '@/domain/cases/constants/firebaseEvent';
 import { MainController } from '@/domain/cases/controllers/mainController';
 import { i18n, tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import type { MainScreenRepository } from '@/domain/cases/ports/map';
 import type { RouteName } from '@/domain/cases/navigation/routeNames';
 import type { MainPresenter, MainView } from '@/domain/cases/presenters/mainPresenter';
 import { firebasePushService, type FirebasePushListener } from '@/domain/cases/services/firebasePushService';
@@ -94,6 +95,7 @@ export class _MainScreenState
   constructor(
     widget: BaseStatefulWidget,
     readonly services: MainScreenServices = defaultServices,
+    private readonly repository: MainScreenRepository = gateway(),
   ) {
     super(widget);
     this.browser = services.browser;
@@ -106,8 +108,7 @@ export class _MainScreenState
     this._unsubscribe.push(
       this.browser.onAddress((event) => this.onBrowserAddress(event.sessionId, event.url)),
       this.browser.onLoadError((event) => this.onBrowserLoadError(event.url, event.code)),
-      // The screens the side menu and this screen open arrive once the map is up and the page
-      // idle, so that their first opening does not wait for them.
+      // The screens the menu and this screen open load once the page is idle, so they open at once.
       whenIdleAfterFirstFrame(() => FOLLOW_UP_ROUTES.forEach((name) => Navigator.prefetch(name))),
     );
     super.initState();
@@ -193,10 +194,8 @@ export class _MainScreenState
     if (outcome === undefined) return;
     this._signingSessions.delete(sessionId);
     if (this._alive) {
-      void createDialog(
-        this.context,
-        tr(outcome === 'success' ? 'evaluate-docusign-success' : 'evaluate-docusign-fail'),
-      );
+      const key = outcome === 'success' ? 'evaluate-docusign-success' : 'evaluate-docusign-fail';
+      void createDialog(this.context, tr(key));
     }
     this.updateWidgets();
     void this.browser.hide().then(() => this.browser.close());
@@ -298,7 +297,7 @@ export class _MainScreenState
     this.updateWidgets();
   }
 
-  /** The walking-route button: never for FALVIC; in AVAILABLE only with a chosen vehicle. */
+  /** The walking-route button, where the firm has one: in AVAILABLE only with a chosen vehicle. */
   get showTrackButton(): boolean {
     const last = this.lastRentUpdated;
     if (!last) return false;
@@ -371,9 +370,8 @@ export class _MainScreenState
   }
 
   private _drawStored(): void {
-    const gw = gateway();
-    this.mapController?.drawGeoZones(gw.loadFromLocalGeoZones());
-    this.mapController?.drawGasStations(gw.loadFromLocalGasStations());
+    this.mapController?.drawGeoZones(this.repository.loadFromLocalGeoZones());
+    this.mapController?.drawGasStations(this.repository.loadFromLocalGasStations());
   }
 
   async openFilter(): Promise<void> {
@@ -397,6 +395,6 @@ export class _MainScreenState
   }
 
   override didChangeLocales(): void {
-    gateway().changeLocale(i18n.language);
+    this.repository.changeLocale(i18n.language);
   }
 }

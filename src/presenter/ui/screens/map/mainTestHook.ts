@@ -1,6 +1,8 @@
 import { gateway } from '@/data/currentGateway';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
+import type { VehicleListRepository } from '@/domain/cases/ports/map';
+import type { Car } from '@/domain/entities/car';
 import type { RentState } from '@/domain/entities/enums/rentState';
 import { buildContextsList } from '@/presenter/ui/screens/base';
 
@@ -18,6 +20,13 @@ declare global {
   var __mainTestHook: MainTestHook | undefined;
 }
 
+// Read at each call, so a repository replaced by a later loading screen is the one asked.
+async function backendCar(carId: number, vehicles: VehicleListRepository = gateway()): Promise<Car> {
+  const car = (await vehicles.loadFromServerCars()).find((c) => c.id === carId);
+  if (!car) throw new Error(`No vehicle ${carId}`);
+  return car;
+}
+
 /** Publishes the hook in test builds only. */
 export function installMainTestHook(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
@@ -30,15 +39,11 @@ export function installMainTestHook(): void {
     changeRentState: (state) => last().read(RentBloc).add(RentBlocEvent.changeRentState(state)),
     choose: async (carId) => {
       const context = last();
-      const car = (await gateway().loadFromServerCars()).find((c) => c.id === carId);
-      if (!car) throw new Error(`No vehicle ${carId}`);
-      context.read(RentBloc).add(RentBlocEvent.updateRentCar(car));
+      context.read(RentBloc).add(RentBlocEvent.updateRentCar(await backendCar(carId)));
     },
     book: async (carId, tariffId) => {
       const context = last();
-      const car = (await gateway().loadFromServerCars()).find((c) => c.id === carId);
-      if (!car) throw new Error(`No vehicle ${carId}`);
-      context.read(RentBloc).add(RentBlocEvent.booking(car, tariffId));
+      context.read(RentBloc).add(RentBlocEvent.booking(await backendCar(carId), tariffId));
     },
   };
 }

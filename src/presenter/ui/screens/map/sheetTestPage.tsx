@@ -6,6 +6,7 @@ import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import { MarkerUtils } from '@/domain/cases/markerUtils';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import type { VehicleListRepository } from '@/domain/cases/ports/map';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { PageRoute } from '@/domain/cases/navigation/pageRoute';
 import type { Car } from '@/domain/entities/car';
@@ -17,7 +18,15 @@ import { MapView, type MapMarker } from '@/platform/map';
 import { BottomPanel } from './BottomPanel';
 import { StatusWidget } from './StatusWidget';
 
-function SheetPage({ status, choose }: { status: UserStatus | undefined; choose: number | undefined }) {
+function SheetPage({
+  status,
+  choose,
+  vehicles = gateway(),
+}: {
+  status: UserStatus | undefined;
+  choose: number | undefined;
+  vehicles?: VehicleListRepository;
+}) {
   const bloc = useBloc(RentBloc);
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [statusShown, setStatusShown] = useState(status !== undefined);
@@ -26,7 +35,7 @@ function SheetPage({ status, choose }: { status: UserStatus | undefined; choose:
     void (async () => {
       const pictures = new MarkerUtils();
       await pictures.init();
-      const cars = await gateway().loadFromServerCars();
+      const cars = await vehicles.loadFromServerCars();
       if (!live) return;
       setMarkers(
         cars.map((car: Car) => ({
@@ -44,7 +53,7 @@ function SheetPage({ status, choose }: { status: UserStatus | undefined; choose:
     return () => {
       live = false;
     };
-  }, [bloc, choose]);
+  }, [bloc, choose, vehicles]);
   return (
     <View style={styles.stack} testID="sheet-page">
       <MapView initialCamera={flavor().cameraPosition} markers={markers} />

@@ -15,8 +15,8 @@ const numberSize = () => StyleSheet.flatten(screen.getByTestId('plate-number').p
 test.each([
   ['fits', 100, 120, 20],
   ['fits exactly', 120, 120, 20],
-  ['three quarters of the room', 200, 150, 15],
-  ['rounded down to half points', 200, 155, 15.5],
+  ['three quarters of the room, less a point', 200, 151, 15],
+  ['rounded down to half points', 200, 156, 15.5],
   ['never below the least size', 400, 100, 14],
   ['not yet measured', 0, 150, 20],
   ['no room measured yet', 200, 0, 20],
@@ -31,12 +31,14 @@ describe('the national plate', () => {
     expect(numberSize()).toBe(20);
     act(() => {
       fireEvent(measurer(), 'layout', layout(200));
-      fireEvent(screen.getByTestId('plate-room'), 'layout', layout(150));
+      fireEvent(screen.getByTestId('plate-room'), 'layout', layout(151));
     });
     expect(numberSize()).toBe(15);
-    // The shrunk number's own narrower box is no smaller room.
-    act(() => fireEvent(screen.getByTestId('plate-room'), 'layout', layout(112)));
+    // The shrunk number's own narrower box is no smaller room; a box narrower than it needs is.
+    act(() => fireEvent(screen.getByTestId('plate-room'), 'layout', layout(150)));
     expect(numberSize()).toBe(15);
+    act(() => fireEvent(screen.getByTestId('plate-room'), 'layout', layout(146)));
+    expect(numberSize()).toBe(14.5);
   });
 
   test('another number is measured afresh from the largest size', () => {

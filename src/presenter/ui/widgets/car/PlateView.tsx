@@ -18,13 +18,16 @@ export interface PlateViewProps {
   gradient?: boolean;
 }
 
+/** Room kept free beside the number, for the browser's rounding of glyph widths. */
+const SLACK = 1;
+
 /**
  * The number's size that fits `room` points, given its width at the largest size, between the two
  * bounds; half points, rounded down, so the shrunk number never overruns.
  */
 export function fittedFontSize(largest: number, least: number, widthAtLargest: number, room: number): number {
   if (widthAtLargest <= 0 || room <= 0 || widthAtLargest <= room) return largest;
-  const fitted = Math.floor(((largest * room) / widthAtLargest) * 2) / 2;
+  const fitted = Math.floor(((largest * (room - SLACK)) / widthAtLargest) * 2) / 2;
   return Math.max(least, Math.min(largest, fitted));
 }
 
@@ -54,10 +57,12 @@ function FittedNumber({
     natural.key === key ? natural.width : 0,
     room.key === key ? room.width : 0,
   );
-  // The room is read only while the number is drawn at its largest size: that is the room the plate
-  // has, while a shrunk number's own width would shrink it again on every pass.
+  // The room is read while the number is drawn at its largest size, and later only when it is
+  // narrower than the shrunk number needs: a shrunk number's own box would shrink it on every pass.
   const onRoom = (event: LayoutChangeEvent) => {
-    if (size === largest) setRoom({ key, width: event.nativeEvent.layout.width });
+    const width = event.nativeEvent.layout.width;
+    const needed = natural.key === key ? (natural.width * size) / largest : 0;
+    if (size === largest || width < needed - 0.5) setRoom({ key, width });
   };
   return (
     <View style={styles.room} onLayout={onRoom} testID={`${testID}-room`}>

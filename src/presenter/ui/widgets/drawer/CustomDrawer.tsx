@@ -1,12 +1,12 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@/domain/cases/i18n';
-import { gateway } from '@/data/currentGateway';
 import { UserInfoCubit } from '@/domain/cases/blocs/user-info/userInfoCubit';
 import { UserInfoUpdated } from '@/domain/cases/blocs/user-info/userInfoState';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import type { MenuRepository } from '@/domain/cases/ports/map';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { useBloc, useBlocState } from '@/lib/bloc';
@@ -14,7 +14,7 @@ import { GradientBox } from '@/presenter/ui/widgets/design/GradientBox';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 
 import { MenuIcon } from './MenuIcon';
-import { ItemMenuList, menuEntries, multiplierColor } from './menuRows';
+import { ItemMenuList, menuEntries, multiplierColor, StoredMenu } from './menuRows';
 
 const EMPTY_USER = new UserInfo();
 
@@ -98,16 +98,13 @@ function MenuRow({ item, tint, width }: { item: ItemMenuList; tint: string; widt
 }
 
 /** The main screen's slide-in menu: the user, the balance and the sections it opens. */
-export function CustomDrawer() {
+export function CustomDrawer({ repository }: { repository?: MenuRepository }) {
+  const [stored] = useState(() => new StoredMenu(repository));
   const context = useRouteContext();
   const { width } = useWindowDimensions();
   const current = useFlavor();
   const upper = current.menu.capitals;
-  const items = menuEntries(current.menu, {
-    referralCode: () => gateway().loadFromLocalUserInfo().code,
-    firmInformation: () => gateway().loadFromLocalFirmInformation(),
-    questions: () => gateway().loadFromLocalQuestions(),
-  }).map(
+  const items = menuEntries(current.menu, stored).map(
     (entry) =>
       new ItemMenuList(
         tr(entry.label),

@@ -1,6 +1,8 @@
+import { gateway } from '@/data/currentGateway';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import type { PushArguments, RouteName } from '@/domain/cases/navigation/routeNames';
+import type { MenuRepository } from '@/domain/cases/ports/map';
 import type { FirmInformation } from '@/domain/entities/firmInformation';
 import type { Question } from '@/domain/entities/question';
 import type { MenuRules } from '@/flavors/rules/menuRules';
@@ -42,6 +44,15 @@ export interface StoredMenuData {
   referralCode: () => string;
   firmInformation: () => FirmInformation;
   questions: () => Question[];
+}
+
+/** What the rows hand on, read from the repository at the moment of the tap. */
+export class StoredMenu implements StoredMenuData {
+  constructor(private readonly repository: MenuRepository = gateway()) {}
+
+  readonly referralCode = (): string => this.repository.loadFromLocalUserInfo().code;
+  readonly firmInformation = (): FirmInformation => this.repository.loadFromLocalFirmInformation();
+  readonly questions = (): Question[] => this.repository.loadFromLocalQuestions();
 }
 
 /** The rows of the side menu for a firm, top to bottom. */

@@ -17,15 +17,16 @@ import { fakeMapCalls, fakeMapProps, resetFakeMap } from '@/platform/map/testing
 import { loadTranslations } from '@/presenter/ui/widgets/car/viewTestKit';
 
 import { CheckWidget } from './CheckWidget';
-import { renderWithRent, storeForViews } from './rentTestKit';
+import { renderWithRent, storedForViews } from './rentTestKit';
+
+const STORED = storedForViews([
+  new Tariff({ id: 4, name: 'Mileage', code: 'AED' }),
+  new Tariff({ id: 1, name: 'Минутный', code: '₽' }),
+]);
 
 beforeAll(() => loadTranslations());
 beforeEach(() => {
   resetFakeMap();
-  storeForViews([
-    new Tariff({ id: 4, name: 'Mileage', code: 'AED' }),
-    new Tariff({ id: 1, name: 'Минутный', code: '₽' }),
-  ]);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -63,6 +64,7 @@ function receipt(type: TypeFlavor, idTariff = '1', markers = true) {
       userInfo={USER}
       beginMarker={markers ? BEGIN : undefined}
       endMarker={markers ? END : undefined}
+      repository={STORED}
     />
   );
   return { history, ...renderWithRent(type, view) };

@@ -1,18 +1,16 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { gateway } from '@/data/currentGateway';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import { tr } from '@/domain/cases/i18n';
 import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
-import { DEFAULT_CURRENCY } from '@/domain/cases/controllers/rentController';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
 import { Utils } from '@/domain/cases/utils';
 import type { Car } from '@/domain/entities/car';
 import type { History } from '@/domain/entities/history';
-import type { Tariff } from '@/domain/entities/tariff';
+import type { TariffsRepository } from '@/domain/cases/ports/vehicles';
 import type { UserInfo } from '@/domain/entities/userInfo';
 import { textAsset } from '@/flavors/assetManifest';
 import { BLACK, WHITE } from '@/flavors/firmValues';
@@ -27,6 +25,8 @@ import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradie
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 import { MenuIcon } from '@/presenter/ui/widgets/drawer/MenuIcon';
 
+import { TripTariffs } from './tripTariffs';
+
 export interface CheckWidgetProps {
   car: Car;
   /** The ended trip: its times, places and costs as the backend billed them. */
@@ -35,6 +35,8 @@ export interface CheckWidgetProps {
   /** The start point's picture; the map's own marker when absent. */
   beginMarker?: MarkerIcon;
   endMarker?: MarkerIcon;
+  /** Where the trip's tariff is read; the current repository when absent. */
+  repository?: TariffsRepository;
 }
 
 const FIT_DELAY_MS = 700;
@@ -45,28 +47,17 @@ const FIT_PADDING = 16;
 const MARKER_ROOM = 32;
 const MAP_STYLE = 'assets/falvic/4.0x/map_style.json';
 
-function tripTariff(history: History): Tariff | undefined {
-  return gateway()
-    .loadFromLocalTariffs()
-    .find((tariff) => String(tariff.id) === history.idTariff);
-}
-
-/** The name of the trip's stored tariff, "" when it is not stored. */
-export function getTariffName(history: History): string {
-  return tripTariff(history)?.name ?? '';
-}
-
-export function getCodeValute(history: History): string {
-  return tripTariff(history)?.code ?? DEFAULT_CURRENCY;
-}
-
 /** The trip's time; a duration that is no number is shown as the backend wrote it. */
 function tripTime(duration: string): string {
   const ms = Number(duration);
   return duration.trim() !== '' && Number.isFinite(ms) ? Utils.timeCheckToString(ms) : duration;
 }
 
-function TripMap({ history, beginMarker, endMarker }: Omit<CheckWidgetProps, 'car' | 'userInfo'>) {
+function TripMap({
+  history,
+  beginMarker,
+  endMarker,
+}: Omit<CheckWidgetProps, 'car' | 'userInfo' | 'repository'>) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const first = Utils.latLng(history.bLat, history.bLon);
@@ -136,7 +127,14 @@ function CostRow({
 }
 
 /** The receipt over the main screen when a rental has just ended. */
-export function CheckWidget({ car, history, userInfo, beginMarker, endMarker }: CheckWidgetProps) {
+export function CheckWidget({
+  car,
+  history,
+  userInfo,
+  beginMarker,
+  endMarker,
+  repository,
+}: CheckWidgetProps) {
   const { t } = useTranslation();
   const current = useFlavor();
   const theme = useAppTheme();
@@ -145,13 +143,14 @@ export function CheckWidget({ car, history, userInfo, beginMarker, endMarker }: 
   const bloc = useBloc(RentBloc);
   const state = useBlocState(bloc);
   const { width } = useWindowDimensions();
-  const sign = getCodeValute(history);
+  const [tariffs] = useState(() => new TripTariffs(repository));
+  const sign = tariffs.code(history);
   // The figures come from the billed trip, not from the rental's last costing: that one is up to half
   // a minute old when the rental ends and only its total is brought up to date, so its lines would
   // not add up to the total, nor match the trip in the history.
   const time = `${tripTime(history.duration)} = ${history.costDuration} ${sign}`;
   const distance = `${history.mileage} ${t('km')} = ${history.costMileage} ${sign}`;
-  const distanceFirst = current.tariff.byMileage && getTariffName(history) === 'Mileage';
+  const distanceFirst = current.tariff.byMileage && tariffs.name(history) === 'Mileage';
   const primary = theme.primaryColor;
 
   return (

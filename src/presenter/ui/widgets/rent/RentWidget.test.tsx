@@ -14,13 +14,14 @@ import { Tariffication, type TarifficationInit } from '@/domain/entities/tariffi
 import { TypeFlavor } from '@/flavors/flavor';
 import { loadTranslations } from '@/presenter/ui/widgets/car/viewTestKit';
 
-import { renderWithRent, storeForViews } from './rentTestKit';
+import { renderWithRent, storedForViews } from './rentTestKit';
 import { RentWidget } from './RentWidget';
+
+const STORED = storedForViews([new Tariff({ id: 1, code: 'BYN' })]);
 
 beforeAll(() => loadTranslations());
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  storeForViews([new Tariff({ id: 1, code: 'BYN' })]);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -49,7 +50,7 @@ function updated(
 }
 
 function panel(type: TypeFlavor, state = updated()) {
-  return renderWithRent(type, <RentWidget />, state);
+  return renderWithRent(type, <RentWidget repository={STORED} />, state);
 }
 
 const column = (id: string) => screen.queryByTestId(id);
@@ -140,7 +141,7 @@ describe('RentWidget bar and states', () => {
   });
 
   test('a rental in another state empties the panel; nothing shows before the first rental state', () => {
-    const { rent } = renderWithRent(TypeFlavor.BASE, <RentWidget />);
+    const { rent } = renderWithRent(TypeFlavor.BASE, <RentWidget repository={STORED} />);
     expect(screen.queryByTestId('rent-widget')).toBeNull();
     act(() => rent.deliver(updated()));
     expect(screen.getByTestId('rent-widget')).toBeOnTheScreen();

@@ -2,13 +2,13 @@ import React, { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { gateway } from '@/data/currentGateway';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import { _RentUpdated, type RentBlocState } from '@/domain/cases/blocs/rent/rentBlocState';
 import { RentTimerBloc } from '@/domain/cases/blocs/rent-timer/rentTimerBloc';
 import { RentController } from '@/domain/cases/controllers/rentController';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import type { TariffsRepository } from '@/domain/cases/ports/vehicles';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
 import { Utils } from '@/domain/cases/utils';
 import { RentState } from '@/domain/entities/enums/rentState';
@@ -272,14 +272,14 @@ function Content({
  * The panel over the main screen while the car is driven or parked: cost, time, distance, tariff,
  * the vehicle card and the bar that switches trip and parking, folds the panel and ends the rental.
  */
-export function RentWidget() {
+export function RentWidget({ repository }: { repository?: TariffsRepository }) {
   const { t } = useTranslation();
   const bloc = useBloc(RentBloc);
   const context = useRouteContext();
   const { height: screenHeight, width } = useWindowDimensions();
   const insets = useInsets();
   const theme = useAppTheme();
-  const [controller] = useState(() => new RentController({}, gateway()));
+  const [controller] = useState(() => new RentController({}, repository));
   // The fold animation lasts a millisecond, so the panel switches straight between its two looks.
   const [unfolded, setUnfolded] = useState(true);
   const [barHeight, setBarHeight] = useState(0);

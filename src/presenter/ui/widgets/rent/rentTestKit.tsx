@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
 import React from 'react';
 
-import { setGateway } from '@/data/currentGateway';
-import type { Gateway } from '@/data/gateway';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import type { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import { RentBlocState } from '@/domain/cases/blocs/rent/rentBlocState';
 import { RentTimerBloc } from '@/domain/cases/blocs/rent-timer/rentTimerBloc';
+import type { TariffsRepository } from '@/domain/cases/ports/vehicles';
 import type { Tariff } from '@/domain/entities/tariff';
 import { UserInfo } from '@/domain/entities/userInfo';
 import type { TypeFlavor } from '@/flavors/flavor';
@@ -27,9 +26,11 @@ export class ScriptedRent extends RentBloc {
 }
 
 /** A repository that holds only the stored tariffs and user info the rental views read. */
-export function storeForViews(tariffs: Tariff[], userInfo = new UserInfo({ name: 'Иван' })): void {
-  const stored = { loadFromLocalTariffs: () => tariffs, loadFromLocalUserInfo: () => userInfo };
-  setGateway(stored as unknown as Gateway);
+export function storedForViews(
+  tariffs: Tariff[],
+  userInfo = new UserInfo({ name: 'Иван' }),
+): TariffsRepository {
+  return { loadFromLocalTariffs: () => tariffs, loadFromLocalUserInfo: () => userInfo };
 }
 
 export function renderWithRent(type: TypeFlavor, view: ReactElement, initial = RentBlocState.init()) {
