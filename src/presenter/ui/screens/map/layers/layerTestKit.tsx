@@ -1,14 +1,14 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import { BuildContext } from '@/domain/cases/navigation/buildContext';
-import { RouteScope } from '@/domain/cases/navigation/routeScope';
 import { Car } from '@/domain/entities/car';
 import { flavor, setFlavor, type TypeFlavor } from '@/flavors/flavor';
 import { createFlavor } from '@/flavors/loadTargetFlavor';
 import type { MapCamera, MapMarker, MapViewProps } from '@/platform/map';
 import { fakeMapProps, resetFakeMap } from '@/platform/map/testing';
+import { renderInRoute } from '@/presenter/ui/testing/render';
 
 import type { MapController } from '../mapController';
 import { MapWidget } from '../MapWidget';
@@ -56,16 +56,15 @@ export async function showMap(
   jest.spyOn(context, 'read').mockReturnValue({ add: (e: RentBlocEvent) => sent.push(e) } as never);
   let controller: MapController | undefined;
   const onMapReady = jest.fn();
-  render(
-    <RouteScope.Provider value={context}>
-      <MapWidget
-        onMapReady={onMapReady}
-        onControllerCreated={(c) => {
-          controller = c;
-          beforeReady?.(c);
-        }}
-      />
-    </RouteScope.Provider>,
+  renderInRoute(
+    <MapWidget
+      onMapReady={onMapReady}
+      onControllerCreated={(c) => {
+        controller = c;
+        beforeReady?.(c);
+      }}
+    />,
+    { context },
   );
   await waitFor(() => expect(onMapReady).toHaveBeenCalledTimes(1));
   return controller!;
