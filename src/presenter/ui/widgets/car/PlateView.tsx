@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { firmImage } from '@/flavors/assetManifest';
 import { BLACK, WHITE } from '@/flavors/firmValues';
@@ -16,6 +24,8 @@ export interface PlateViewProps {
   minFontSize?: number;
   /** The coloured plate is painted in the firm gradient rather than in its primary colour. */
   gradient?: boolean;
+  /** Where the plate sits in its parent. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Room kept free beside the number, for the browser's rounding of glyph widths. */
@@ -96,13 +106,17 @@ export function PlateView({
   fontSize = 20,
   minFontSize = 14,
   gradient = false,
+  style,
 }: PlateViewProps) {
   const current = useFlavor();
   const theme = useAppTheme();
   if (current.car.plate === 'national') {
     const flag = firmImage('assets/img/flag_bl.png');
     return (
-      <View style={[styles.plate, styles.national, { borderColor: theme.primaryColorDark }]} testID={testID}>
+      <View
+        style={[styles.plate, styles.national, { borderColor: theme.primaryColorDark }, style]}
+        testID={testID}
+      >
         <View style={styles.country}>
           {flag ? (
             <Image source={flag} style={styles.flag} resizeMode="contain" accessibilityLabel="" />
@@ -129,13 +143,13 @@ export function PlateView({
   );
   if (gradient) {
     return (
-      <GradientBox gradient={current.gradient} style={styles.plate} testID={testID}>
+      <GradientBox gradient={current.gradient} style={[styles.plate, style]} testID={testID}>
         {text}
       </GradientBox>
     );
   }
   return (
-    <View style={[styles.plate, { backgroundColor: theme.primaryColor }]} testID={testID}>
+    <View style={[styles.plate, { backgroundColor: theme.primaryColor }, style]} testID={testID}>
       {text}
     </View>
   );
@@ -145,7 +159,6 @@ const styles = StyleSheet.create({
   plate: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     maxWidth: '100%',
     borderRadius: 4,
     paddingHorizontal: 6,
