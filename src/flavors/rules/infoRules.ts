@@ -2,7 +2,7 @@ import { TypeFlavor } from '../typeFlavor';
 
 /** What a firm changes on the information screens. */
 export interface InfoRules {
-  /** The questions page's marks take the accent colour rather than the primary one. */
+  /** The questions' titles and arrows take the accent colour rather than the primary one. */
   readonly faqAccent: boolean;
   /** Promo codes can be entered; otherwise the page says they come soon. */
   readonly promoCodes: boolean;
