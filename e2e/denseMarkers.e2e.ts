@@ -92,4 +92,13 @@ test('a fleet painted on the canvas keeps its markers as attributes and takes ta
   await expect(map.locator('[data-marker-id="10001"]')).toHaveAttribute('data-z-index', '2');
   await expect(map.locator('[data-marker-id="10000"]')).toHaveAttribute('data-z-index', '1');
   await shot(page, testInfo, 'dense-fleet-chosen');
+
+  // A tap beside every marker is the map's own, which lets the choice go.
+  await expect
+    .poll(async () => Math.abs(Number(await map.getAttribute('data-lng')) - second.longitude))
+    .toBeLessThan(1e-6);
+  await expect(canvas).toHaveCount(1);
+  const beside = await screenPoint(map, second.latitude, second.longitude);
+  await page.mouse.click(beside.x, beside.y - 120);
+  await expect(map.locator('[data-marker-id="10001"]')).toHaveAttribute('data-z-index', '1');
 });

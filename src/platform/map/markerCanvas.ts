@@ -88,6 +88,7 @@ export class MarkerCanvas {
   private front = sheet();
   private back = sheet();
   private readonly pictures = new Map<string, Picture>();
+  private readonly byIcon = new WeakMap<object, Picture>();
   /** What the running paint still has to draw on the back canvas, in drawing order. */
   private queue: Laid[] = [];
   private at = 0;
@@ -143,14 +144,14 @@ export class MarkerCanvas {
     if (this.stale) this.restart();
     if (this.laySome(until)) return true;
     const { context } = this.back;
-    if (!context) return false;
     const ratio = window.devicePixelRatio || 1;
-    while (this.at < this.queue.length) {
+    // A page that gives no canvas to draw on still takes the markers' taps.
+    while (context && this.at < this.queue.length) {
       const laid = this.queue[this.at++];
       this.draw(context, laid, ratio);
       if ((this.at & 63) === 0 && performance.now() >= until) break;
     }
-    if (this.at < this.queue.length) return true;
+    if (context && this.at < this.queue.length) return true;
     this.swap();
     return false;
   }
@@ -272,11 +273,18 @@ export class MarkerCanvas {
 
   /** The picture of a marker, loaded once per address; one that fails gives way to the map's own. */
   private picture(marker: MapMarker): Picture {
+    // Markers share their icon objects: looked up by them, a long picture address is not hashed
+    // for every marker of every paint.
+    const known = marker.icon && this.byIcon.get(marker.icon);
+    if (known) return known;
     const uri = this.uriOf(marker) ?? this.fallbackUri;
     const scale = uri === this.fallbackUri ? 1 : (marker.icon?.scale ?? 1);
     const key = `${scale} ${uri}`;
     let picture = this.pictures.get(key);
-    if (picture) return picture;
+    if (picture) {
+      if (marker.icon) this.byIcon.set(marker.icon, picture);
+      return picture;
+    }
     const image = new Image();
     const made: Picture = { image, scale, ready: false };
     image.onload = () => {
@@ -292,6 +300,7 @@ export class MarkerCanvas {
     image.src = uri;
     picture = made;
     this.pictures.set(key, picture);
+    if (marker.icon) this.byIcon.set(marker.icon, picture);
     return picture;
   }
 
