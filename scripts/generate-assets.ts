@@ -2,8 +2,8 @@
  * Draws the app's pictures (map markers per firm and screen density, firm logos, the default
  * vehicle, small icons and the placeholder photo) from simple shapes, block letters and
  * gradients, writes them under assets/, and writes the manifests in src/flavors/ (assetManifest.ts,
- * markerManifest.ts, assetCatalogue.ts), which map each asset path to its bundled file: the bundler
- * only loads files named in the source.
+ * markerManifest.ts, svgTexts.ts, assetCatalogue.ts), which map each asset path to its bundled
+ * file: the bundler only loads files named in the source.
  *
  *   npx tsx scripts/generate-assets.ts
  */
@@ -419,9 +419,10 @@ function imageTable(name: string, paths: readonly string[]): string[] {
 }
 
 /**
- * Three modules: the pictures, vector pictures and texts the screens draw (`assetManifest.ts`), the
- * map markers (`markerManifest.ts`, which the map loads on demand, so the bundle's start carries
- * none of them) and the catalogue of both (`assetCatalogue.ts`, which tests check the assets with).
+ * Four modules: the pictures and texts the screens draw (`assetManifest.ts`), the map markers
+ * (`markerManifest.ts`, which the map loads on demand, so the bundle's start carries none of them),
+ * the texts of the vector pictures (`svgTexts.ts`, which the browser fetches beside the start rather
+ * than in it) and the catalogue of all (`assetCatalogue.ts`, which tests check the assets with).
  */
 function manifests(): Record<string, string> {
   const sorted = [...written].sort();
@@ -436,25 +437,16 @@ function manifests(): Record<string, string> {
     '',
     ...imageTable('IMAGES', images),
     '',
-    'const SVGS: Readonly<Record<string, string>> = {',
-    ...svgs.map((p) => `  '${p}': ${read(p)},`),
-    '};',
-    '',
     'const TEXTS: Readonly<Record<string, string>> = {',
     ...texts.map((p) => `  '${p}': ${read(p)},`),
     '};',
     '',
     '/** The asset paths of this module. */',
-    'export const PICTURE_PATHS: readonly string[] = [...Object.keys(IMAGES), ...Object.keys(SVGS), ...Object.keys(TEXTS)];',
+    'export const PICTURE_PATHS: readonly string[] = [...Object.keys(IMAGES), ...Object.keys(TEXTS)];',
     '',
     '/** The bundled picture (PNG or JPEG) at an asset path such as "assets/img/ic_car.png"; map markers are in markerManifest. */',
     'export function firmImage(path: string): ImageRequireSource | ImageURISource | undefined {',
     '  return IMAGES[path];',
-    '}',
-    '',
-    '/** The SVG text of a vector picture such as "assets/img/ic_track.svg". */',
-    'export function svgAsset(path: string): string | undefined {',
-    '  return SVGS[path];',
     '}',
     '',
     '/** A text asset, such as the map style. */',
@@ -478,17 +470,32 @@ function manifests(): Record<string, string> {
     '}',
     '',
   ];
+  const svgTexts = [
+    HEADER,
+    '',
+    '/** The SVG text of each vector picture by its asset path, such as "assets/img/ic_track.svg". */',
+    'export const SVG_TEXTS: Readonly<Record<string, string>> = {',
+    ...svgs.map((p) => `  '${p}': ${read(p)},`),
+    '};',
+    '',
+  ];
   const catalogue = [
     HEADER,
     "import type { ImageRequireSource, ImageURISource } from 'react-native';",
     '',
-    "import { firmImage as picture, PICTURE_PATHS, svgAsset, textAsset } from './assetManifest';",
+    "import { firmImage as picture, PICTURE_PATHS, textAsset } from './assetManifest';",
     "import { MARKER_PATHS, markerImage } from './markerManifest';",
+    "import { SVG_TEXTS } from './svgTexts';",
     '',
-    'export { svgAsset, textAsset };',
+    'export { textAsset };',
     '',
     '/** Every bundled asset path, as the asset path rule and the screens name them. */',
-    'export const ASSET_PATHS: readonly string[] = [...PICTURE_PATHS, ...MARKER_PATHS];',
+    'export const ASSET_PATHS: readonly string[] = [...PICTURE_PATHS, ...MARKER_PATHS, ...Object.keys(SVG_TEXTS)];',
+    '',
+    '/** The SVG text of a vector picture. */',
+    'export function svgAsset(path: string): string | undefined {',
+    '  return SVG_TEXTS[path];',
+    '}',
     '',
     '/** The bundled picture (PNG or JPEG) at an asset path, a map marker or any other. */',
     'export function firmImage(path: string): ImageRequireSource | ImageURISource | undefined {',
@@ -499,6 +506,7 @@ function manifests(): Record<string, string> {
   return {
     'assetManifest.ts': assets.join('\n'),
     'markerManifest.ts': markerManifest.join('\n'),
+    'svgTexts.ts': svgTexts.join('\n'),
     'assetCatalogue.ts': catalogue.join('\n'),
   };
 }

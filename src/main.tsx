@@ -14,6 +14,7 @@ import { createScreenAnalytics } from '@/platform/analytics';
 import { loadAppInformation } from '@/platform/app-info';
 import { initializePushPlatform } from '@/platform/push';
 import { App } from '@/presenter/ui/screens/app/App';
+import { svgAssets } from '@/presenter/ui/widgets/design/svgAssets';
 import { router } from '@/presenter/routes/router';
 
 let rootView: ReactElement | null = null;
@@ -45,6 +46,8 @@ export function Root(): ReactElement | null {
 
 /** Start-up: each step waits for the one before; a failure stops it and the root view never runs. */
 export async function main(): Promise<void> {
+  // The icons' texts come beside the start, so the first screen never waits for them.
+  svgAssets.load();
   await initTranslations();
   setBlocObserver(new GlobalBlocObserver());
   // The rest of the app works without push messages, so their platform may fail without stopping the start.

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
 import type { DebtCard } from '@/domain/entities/debtCard';
-import { svgAsset } from '@/flavors/assetManifest';
 import { Path, Svg, SvgXml } from '@/platform/svg';
 import { GradientBox } from '@/presenter/ui/widgets/design/GradientBox';
 import { Shimmer } from '@/presenter/ui/widgets/design/Shimmer';
 import { useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
 import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 import { createCardNumber, getTypeCard, validityText } from './cardFace';
@@ -25,7 +25,8 @@ function useCardHeight(): number {
 }
 
 function Corner({ path, height, style }: { path: string; height?: number; style: object }) {
-  const xml = svgAsset(path);
+  const xml = useSvgAsset(path);
+  // Laid over the card's face, so the face keeps its place while the picture is on its way.
   if (!xml) return null;
   return (
     <View style={style} pointerEvents="none">

@@ -16,7 +16,6 @@ import { History } from '@/domain/entities/history';
 import { DialogAction } from '@/domain/entities/items/dialogAction';
 import type { Invoice } from '@/domain/entities/invoice';
 import type { UserInfo } from '@/domain/entities/userInfo';
-import { svgAsset } from '@/flavors/assetManifest';
 import { BlocListener, useBloc, useBlocState } from '@/lib/bloc';
 import { Path, Svg, SvgXml } from '@/platform/svg';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
@@ -24,6 +23,7 @@ import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { Shimmer } from '@/presenter/ui/widgets/design/Shimmer';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
 import { tintSvg } from '@/presenter/ui/widgets/drawer/MenuIcon';
 import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
@@ -100,7 +100,7 @@ class _HistoryDetailScreenState extends BaseState<HistoryDetailScreenProps> {
 }
 
 function Picture({ path, size, color }: { path: string; size: number; color: string }) {
-  const xml = svgAsset(path);
+  const xml = useSvgAsset(path);
   if (!xml) return <View style={{ width: size, height: size }} />;
   return <SvgXml xml={tintSvg(xml, color)} width={size} height={size} />;
 }

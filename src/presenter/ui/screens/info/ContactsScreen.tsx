@@ -7,10 +7,11 @@ import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { Utils } from '@/domain/cases/utils';
 import type { Contact } from '@/domain/entities/contact';
 import type { FirmInformation } from '@/domain/entities/firmInformation';
-import { firmImage, svgAsset } from '@/flavors/assetManifest';
+import { firmImage } from '@/flavors/assetManifest';
 import { SvgXml } from '@/platform/svg';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
 import { MenuIcon } from '@/presenter/ui/widgets/drawer/MenuIcon';
 import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
@@ -26,7 +27,7 @@ const open = (link: string) => {
 };
 
 function Picture({ path, size }: { path: string; size: number }) {
-  const xml = svgAsset(path);
+  const xml = useSvgAsset(path);
   return xml ? (
     <SvgXml xml={xml} width={size} height={size} />
   ) : (

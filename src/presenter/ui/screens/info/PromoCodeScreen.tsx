@@ -5,10 +5,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
-import { svgAsset } from '@/flavors/assetManifest';
 import { SvgXml } from '@/platform/svg';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
 import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 import { invitationText } from './invitationText';
@@ -25,7 +25,7 @@ export function PromoCodeScreen({ context, code }: PromoCodeScreenProps) {
   const current = useFlavor();
   const theme = useAppTheme();
   const [copied, setCopied] = useState(0);
-  const gift = svgAsset('assets/img/ic_gift.svg');
+  const gift = useSvgAsset('assets/img/ic_gift.svg');
 
   // Sharing without a share sheet copies the invitation: the same note tells the customer so.
   const notifyCopied = (copied: boolean) => {

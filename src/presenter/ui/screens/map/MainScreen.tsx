@@ -6,7 +6,6 @@ import { _RentUpdated } from '@/domain/cases/blocs/rent/rentBlocState';
 import { tr } from '@/domain/cases/i18n';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { RentState } from '@/domain/entities/enums/rentState';
-import { svgAsset } from '@/flavors/assetManifest';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { SvgXml } from '@/platform/svg';
 import { useBaseState } from '@/presenter/ui/screens/base';
@@ -15,6 +14,7 @@ import { CubeFloatActionButton } from '@/presenter/ui/widgets/design/CubeFloatAc
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
 import { CheckWidget } from '@/presenter/ui/widgets/rent/CheckWidget';
 import { RentWidget } from '@/presenter/ui/widgets/rent/RentWidget';
 import { TimerMain } from '@/presenter/ui/widgets/timer/TimerMain';
@@ -59,7 +59,7 @@ export function MainScreen({
   const box = large ? 40 : 30;
   const icon = large ? 25 : 18;
   const rentState = state.rentState;
-  const track = svgAsset('assets/img/ic_track.svg');
+  const track = useSvgAsset('assets/img/ic_track.svg');
   const receipt = state.lastRentUpdated;
   const showBadge = rent.kind === 'rentUpdated' || rent.kind === 'rentUpdating';
 

@@ -16,11 +16,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
-import { svgAsset } from '@/flavors/assetManifest';
 import { SvgXml } from '@/platform/svg';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { Tween } from '@/presenter/ui/widgets/animation/tween';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
+import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
 
 /** One onboarding page. */
 export class FaqItem {
@@ -82,7 +82,7 @@ class FAQPageState extends BaseState<BaseStatefulWidget> {
 }
 
 function Picture({ path }: { path: string }) {
-  const xml = svgAsset(path);
+  const xml = useSvgAsset(path);
   return <View style={styles.picture}>{xml ? <SvgXml xml={xml} width="100%" height="100%" /> : null}</View>;
 }
 
@@ -163,7 +163,7 @@ export function FAQFalvicScreen(props: BaseStatefulWidget) {
     state.controller.settle(shown);
     setPage(shown);
   };
-  const logo = svgAsset('assets/falvic/ic_logo.svg');
+  const logo = useSvgAsset('assets/falvic/ic_logo.svg');
 
   return (
     <View

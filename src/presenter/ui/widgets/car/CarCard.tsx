@@ -9,10 +9,11 @@ import { useRouteContext } from '@/domain/cases/navigation/routeScope';
 import { Utils } from '@/domain/cases/utils';
 import type { Car } from '@/domain/entities/car';
 import { UserInfo } from '@/domain/entities/userInfo';
-import { firmImage, svgAsset } from '@/flavors/assetManifest';
+import { firmImage } from '@/flavors/assetManifest';
 import { argb, BLACK, WHITE } from '@/flavors/firmValues';
 import { SvgXml } from '@/platform/svg';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
 import { MenuIcon } from '@/presenter/ui/widgets/drawer/MenuIcon';
 
 import { ItemImageVehicle } from './ItemImageVehicle';
@@ -55,7 +56,7 @@ function ChipIcon({ path, color }: { path: string; color: string }) {
 
 /** A badge picture: its dark parts in the ink, its light cut-outs in the square's colour. */
 function BadgeIcon({ path, ink, ground }: { path: string; ink: string; ground: string }) {
-  const xml = svgAsset(path);
+  const xml = useSvgAsset(path);
   if (!xml) return null;
   const painted = xml
     .replace(/#000000/gi, '#INK')

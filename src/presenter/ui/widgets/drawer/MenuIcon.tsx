@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { svgAsset } from '@/flavors/assetManifest';
 import { SvgXml } from '@/platform/svg';
+import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
 
 /** Paints every filled or stroked part of a picture in one colour, as a colour filter would. */
 export function tintSvg(xml: string, color: string): string {
@@ -12,7 +12,7 @@ export function tintSvg(xml: string, color: string): string {
 }
 
 export function MenuIcon({ path, color, size }: { path: string; color: string; size: number }) {
-  const xml = svgAsset(path);
+  const xml = useSvgAsset(path);
   if (!xml) return <View style={{ width: size, height: size }} />;
   return <SvgXml xml={tintSvg(xml, color)} width={size} height={size} fill={color} />;
 }

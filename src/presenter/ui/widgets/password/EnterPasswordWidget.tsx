@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
-import { svgAsset } from '@/flavors/assetManifest';
 import { SvgXml } from '@/platform/svg';
+import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
 
 export interface EnterPasswordWidgetProps {
   /** Shown while the field is empty; callers pass a translated text. */
@@ -44,7 +44,7 @@ export function EnterPasswordWidget({
 }: EnterPasswordWidgetProps) {
   const [text, setText] = useState(initialText);
   const [isVisible, setVisible] = useState(false);
-  const icon = svgAsset(`assets/img/ic_pass_${isVisible ? 'show' : 'hide'}.svg`);
+  const icon = useSvgAsset(`assets/img/ic_pass_${isVisible ? 'show' : 'hide'}.svg`);
   const change = (value: string) => {
     setText(value);
     onChanged(value);

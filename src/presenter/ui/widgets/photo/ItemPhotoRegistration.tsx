@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { tr } from '@/domain/cases/i18n';
 import type { ItemPhoto } from '@/domain/entities/items/itemPhoto';
 import { ItemPhotoStatus } from '@/domain/entities/items/itemPhotoStatus';
-import { svgAsset } from '@/flavors/assetManifest';
 import { SvgXml } from '@/platform/svg';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
+import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
 import { tintSvg } from '@/presenter/ui/widgets/drawer/MenuIcon';
 
 const GREY = '#636262';
@@ -21,7 +21,7 @@ export interface ItemPhotoRegistrationProps {
 }
 
 function Picture({ path, width, color }: { path: string; width: number; color?: string }) {
-  const xml = svgAsset(path);
+  const xml = useSvgAsset(path);
   if (!xml) return <View style={{ width, height: width }} />;
   return <SvgXml xml={color ? tintSvg(xml, color) : xml} width={width} height={width} />;
 }
