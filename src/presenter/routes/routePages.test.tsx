@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import { pushNamedFromOutside } from '@/domain/cases/navigation/routeArgumentChecks';
 import { offlineQuietTests, startApp, step, type StartedApp } from '@/presenter/ui/screens/app/testApp';
 
 import { router } from './router';
@@ -114,7 +115,7 @@ describe('a screen of an area loaded on demand', () => {
 describe('a push from outside the type system', () => {
   test('opens a route whose arguments have its form', async () => {
     const app = await startApp();
-    await step(() => Navigator.pushNamedFromOutside(app.last(), '/faq_falvic'));
+    await step(() => pushNamedFromOutside(app.last(), '/faq_falvic'));
     expect(await screen.findByText('Онбординг')).toBeTruthy();
   });
 
@@ -125,7 +126,7 @@ describe('a push from outside the type system', () => {
   ])('to $name with $args fails at once and opens nothing', async ({ name, args, error }) => {
     const app = await startApp();
     const before = Navigator.routes.length;
-    expect(() => Navigator.pushNamedFromOutside(app.last(), name, args)).toThrow(error);
+    expect(() => pushNamedFromOutside(app.last(), name, args)).toThrow(error);
     expect(Navigator.routes).toHaveLength(before);
   });
 });

@@ -9,7 +9,6 @@ import {
 import type { BuildContext } from './buildContext';
 import type { PageRoute } from './pageRoute';
 import type { PushArguments, RouteArgumentTypes, RouteName } from './routeNames';
-import { checkRouteArguments, isRouteName } from './routeArgumentChecks';
 import { routeTable } from './routeTable';
 
 /** The only thing a stack entry carries: the key of its page in the navigator's own table. */
@@ -94,19 +93,6 @@ export class AppNavigator {
     const { routeId, done } = this._register<T>(page);
     this._dispatch(StackActions.push(name, { routeId }));
     return done;
-  }
-
-  /**
-   * The one untyped door: pushes a route named from outside the type system (links, test hooks),
-   * whose arguments are checked first; a name the table does not know fails as in `pushNamed`.
-   */
-  pushNamedFromOutside<T = unknown>(
-    context: BuildContext,
-    name: string,
-    args?: unknown,
-  ): Promise<T | undefined> {
-    if (!isRouteName(name)) return this.pushNamed<RouteName, T>(context, name as RouteName, args as never);
-    return this.pushNamed<RouteName, T>(context, name, checkRouteArguments(name, args));
   }
 
   /** Pushes a page that is not in the route table. */

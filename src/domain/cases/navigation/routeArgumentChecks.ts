@@ -6,6 +6,8 @@ import { Question } from '@/domain/entities/question';
 import { TripEvent } from '@/domain/entities/tripEvent';
 import { UserInfo } from '@/domain/entities/userInfo';
 
+import { Navigator } from './appNavigator';
+import type { BuildContext } from './buildContext';
 import { listOf, recordOf, RouteArgumentError, RouteArguments } from './routeArguments';
 import { ROUTE_NAMES, type RouteArgumentTypes, type RouteName } from './routeNames';
 
@@ -86,4 +88,18 @@ export function isRouteName(name: string): name is RouteName {
 export function checkRouteArguments<N extends RouteName>(name: N, raw: unknown): RouteArgumentTypes[N] {
   const check: Check<N> = CHECKS[name];
   return check(raw);
+}
+
+/**
+ * The one untyped door: pushes a route named from outside the type system (the test hooks), whose
+ * arguments are checked first; a name the table does not know fails as in `pushNamed`. It lives
+ * beside the checks, outside the navigator, so that only the builds that open it carry them.
+ */
+export function pushNamedFromOutside<T = unknown>(
+  context: BuildContext,
+  name: string,
+  args?: unknown,
+): Promise<T | undefined> {
+  if (!isRouteName(name)) return Navigator.pushNamed<RouteName, T>(context, name as RouteName, args as never);
+  return Navigator.pushNamed<RouteName, T>(context, name, checkRouteArguments(name, args));
 }

@@ -1,4 +1,5 @@
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import { pushNamedFromOutside } from '@/domain/cases/navigation/routeArgumentChecks';
 import { createDialog, showCustomDatePicker } from '@/domain/cases/utilsDialogs';
 import type { ScreenAnalytics } from '@/platform/analytics';
 import { buildContextsList } from '@/presenter/ui/screens/base';
@@ -37,7 +38,7 @@ export function installShellTestHooks(analytics: ScreenAnalytics): void {
   const picked: string[] = [];
   globalThis.__shellTestHooks = {
     // Names and arguments come from outside the type system: the navigator's untyped door checks them.
-    pushNamed: (name, args) => void Navigator.pushNamedFromOutside(last(), name, args),
+    pushNamed: (name, args) => void pushNamedFromOutside(last(), name, args),
     pop: () => Navigator.pop(last()),
     // Loaded on demand like the sign-in screen that opens it, so start-up does not carry it.
     openFirmChooser: () =>
