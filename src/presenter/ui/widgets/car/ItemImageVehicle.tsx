@@ -1,17 +1,17 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { firmImage } from '@/flavors/assetManifest';
 import { WHITE } from '@/flavors/firmValues';
+import { Image, type PictureFit } from '@/platform/image';
 
 import { vehicleImageUrl } from './vehicleLinks';
 
 export const DEFAULT_VEHICLE_PICTURE = 'assets/car/ic_car.png';
 
 /** "fitWidth": as wide as the box, as high as the picture's proportions ask. */
-export type VehicleImageFit = ImageContentFit | 'fitWidth';
+export type VehicleImageFit = PictureFit | 'fitWidth';
 
 export interface ItemImageVehicleProps {
   /** The picture's file name on the backend; empty shows the default picture. */
@@ -32,7 +32,7 @@ export function ItemImageVehicle({ name, color = WHITE, fit = 'contain', style }
   const url = vehicleImageUrl(name);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const showDefault = url === undefined || failedUrl === url;
-  const contentFit: ImageContentFit = fit === 'fitWidth' ? 'contain' : fit;
+  const contentFit: PictureFit = fit === 'fitWidth' ? 'contain' : fit;
   const box = fit === 'fitWidth' ? styles.fitWidth : styles.fill;
   return (
     <View style={[box, { backgroundColor: color }, style]} testID="vehicle-image">
