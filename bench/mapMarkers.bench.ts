@@ -5,13 +5,16 @@ import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 import { startDemoServer } from '../demo-server/app';
+import { carStore } from '../demo-server/lib/stores';
 import { findChromium } from '../e2e/chromium';
 import { exportWeb } from '../scripts/webExport.mjs';
 
 /**
  * The browser map with a large fleet, in Chromium over the web export and the demo backend: a firm
  * that does not cluster, whose map opens over the seeded city, loads 20,000 vehicles through the
- * app's own start and reload path; then a list of 2,000 is reloaded with 20 of them moved.
+ * app's own start and reload path; then a list of 2,000 is reloaded with 20 of them moved. The
+ * large list is the backend's own answer: handed over by the test browser's request interception,
+ * its 40 MB would take a second on their way to the page before the app could see any of it.
  */
 const FLEET = 20_000;
 const RELOADED = 2_000;
@@ -26,7 +29,7 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { data?: { message?: string; url?: string; requestId?: string } };
+  args?: { data?: { message?: string; url?: string; requestId?: string; encodedDataLength?: number } };
 }
 
 /** A grid of `count` vehicles over the seeded city, from the backend's own vehicles. */
@@ -57,11 +60,14 @@ async function signIn(url: string): Promise<string> {
   return JSON.stringify({ [new URL(url).host]: pairs });
 }
 
-/** A page of the app signed in, for QUENDA, whose vehicle list is the given fleet. */
+/**
+ * A page of the app signed in, for QUENDA, whose vehicle list is the given fleet, or the backend's
+ * own list when none is given.
+ */
 async function openApp(
   browser: Browser,
   url: string,
-  count: () => { count: number; moved: boolean },
+  count: (() => { count: number; moved: boolean }) | undefined,
   gate: Promise<void> = Promise.resolve(),
 ) {
   const context = await browser.newContext({
@@ -82,6 +88,12 @@ async function openApp(
   const page = await context.newPage();
   await page.route('**/car/get-cars**', async (route) => {
     await gate;
+    if (!count) {
+      // The page's clock of the request going on to the backend; the trace tells when its answer came.
+      await page.evaluate(() => console.timeStamp('list-request')).catch(() => undefined);
+      await route.continue();
+      return;
+    }
     const response = await route.fetch();
     const json = (await response.json()) as { data: { cars: Record<string, unknown>[] } };
     const { count: n, moved } = count();
@@ -176,11 +188,31 @@ function watchMarkers(page: Page, attributes: boolean): Promise<void> {
   );
 }
 
+/**
+ * When the head of the vehicle list's answer reached the browser, the request let go at `released`:
+ * of the answers that came after it, the one with by far the largest body.
+ */
+function answerAt(events: readonly TraceEvent[], released: number): number {
+  const sizes = new Map<string, number>();
+  for (const e of events) {
+    const id = e.args?.data?.requestId;
+    if (e.name === 'ResourceReceivedData' && id !== undefined && e.ts >= released) {
+      sizes.set(id, (sizes.get(id) ?? 0) + (e.args?.data?.encodedDataLength ?? 0));
+    }
+  }
+  const [largest] = [...sizes].sort((a, b) => b[1] - a[1]);
+  const head = events.find(
+    (e) =>
+      e.name === 'ResourceReceiveResponse' && e.ts >= released && e.args?.data?.requestId === largest?.[0],
+  );
+  return head?.ts ?? released;
+}
+
 /** The first load of the fleet: the longest task from the answer on, and when markers first showed. */
 async function firstLoad(browser: Browser, url: string) {
   let open = () => undefined as void;
   const gate = new Promise<void>((resolve) => (open = resolve));
-  const page = await openApp(browser, url, () => ({ count: FLEET, moved: false }), gate);
+  const page = await openApp(browser, url, undefined, gate);
   await page.goto(`${url}/`);
   await page.getByTestId('/main').waitFor({ timeout: 30_000 });
   // The list's answer waits until the trace and the watch are on.
@@ -190,7 +222,7 @@ async function firstLoad(browser: Browser, url: string) {
   open();
   await settled;
   await endTrace(cdp);
-  const answered = Math.min(...stamps(events, 'list-answer').map((e) => e.ts));
+  const answered = answerAt(events, Math.min(...stamps(events, 'list-request').map((e) => e.ts)));
   const [inView] = stamps(events, 'marker-in-view');
   const changes = stamps(events, 'marker-change');
   const last = Math.max(...changes.map((e) => e.ts));
@@ -307,7 +339,11 @@ export async function run(): Promise<void> {
       executablePath,
       args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
+    const store = carStore(server.state());
+    const seeded = store.cars;
+    store.cars = fleet(seeded, FLEET, false) as typeof seeded;
     const load = await firstLoad(browser, server.url);
+    store.cars = seeded;
     console.log(
       `${FLEET} vehicles: longest main-thread task ${load.longestTaskMs.toFixed(1)} ms (limit ${LIMITS.longestTaskMs}), ` +
         `first markers in view ${load.firstInViewMs.toFixed(0)} ms after the answer (limit ${LIMITS.firstInViewMs}), ` +

@@ -82,6 +82,16 @@ function listAt(value, path) {
   }
   return Array.isArray(at) ? at : undefined;
 }
+// Sends the list's elements at the given indexes in parts, and leaves them out of the answer.
+function sendParts(id, list, indexes, from) {
+  for (var start = 0; start < indexes.length; start += PART_SIZE) {
+    var at = Int32Array.from(indexes.slice(start, start + PART_SIZE));
+    var elements = [];
+    for (var k = 0; k < at.length; k++) elements.push(list[at[k]]);
+    self.postMessage({ id: id, part: at, elements: elements }, [at.buffer]);
+    for (var j = 0; j < elements.length; j++) { from[indexes[start + j]] = -2; list[indexes[start + j]] = null; }
+  }
+}
 function read(id, bytes, kept, against) {
   var text, value;
   try { text = new TextDecoder('utf-8', { fatal: true }).decode(bytes); }
@@ -95,28 +105,24 @@ function read(id, bytes, kept, against) {
   var now = new Map();
   var list = listAt(value, kept.path);
   var from = new Int32Array(list ? list.length : 0).fill(-1);
+  var held = list ? list.slice() : [];
+  // With nothing to compare with, every element goes over: the parts leave before the texts that
+  // the next answer is compared with are made.
+  if (list && before.keys.size === 0 && list.length > PART_SIZE) {
+    sendParts(id, list, held.map(function (_, i) { return i; }), from);
+  }
   var whole = [];
-  if (list) {
-    for (var i = 0; i < list.length; i++) {
-      var key = keyOf(list[i]);
-      if (key !== undefined && !now.has(key)) {
-        var json = JSON.stringify(list[i]);
-        now.set(key, { json: json, index: i });
-        var was = before.keys.get(key);
-        if (was !== undefined && was.json === json) { from[i] = was.index; list[i] = null; continue; }
-      }
-      whole.push(i);
+  for (var i = 0; i < held.length; i++) {
+    var key = keyOf(held[i]);
+    if (key !== undefined && !now.has(key)) {
+      var json = JSON.stringify(held[i]);
+      now.set(key, { json: json, index: i });
+      var was = before.keys.get(key);
+      if (was !== undefined && was.json === json) { from[i] = was.index; list[i] = null; continue; }
     }
+    if (from[i] !== -2) whole.push(i);
   }
-  if (whole.length > PART_SIZE) {
-    for (var start = 0; start < whole.length; start += PART_SIZE) {
-      var at = Int32Array.from(whole.slice(start, start + PART_SIZE));
-      var elements = [];
-      for (var k = 0; k < at.length; k++) elements.push(list[at[k]]);
-      self.postMessage({ id: id, part: at, elements: elements }, [at.buffer]);
-      for (var j = 0; j < elements.length; j++) { from[whole[start + j]] = -2; list[whole[start + j]] = null; }
-    }
-  }
+  if (whole.length > PART_SIZE) sendParts(id, list, whole, from);
   series.set(kept.name, { id: id, keys: now });
   self.postMessage({ id: id, ok: true, value: value, from: from, against: before.id }, [from.buffer]);
 }
