@@ -16,7 +16,9 @@ import { drivingExperienceOf, SendInfoScreen } from './SendInfoScreen';
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
   jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
 );
-jest.mock('./placeholderPhoto', () => ({ writePlaceholderPhoto: async () => '/cache/static.jpg' }));
+jest.mock('@/presenter/ui/screens/documents/photos/placeholderPhoto', () => ({
+  writePlaceholderPhoto: async () => '/cache/static.jpg',
+}));
 
 offlineQuietTests();
 

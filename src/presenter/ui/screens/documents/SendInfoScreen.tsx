@@ -15,20 +15,28 @@ import { dialogStore } from '@/platform/dialogs';
 import { Path, Svg } from '@/platform/svg';
 import { BaseState, useBaseState, type BaseStatefulWidget } from '@/presenter/ui/screens/base';
 import { hideWaitAndShowError } from '@/presenter/ui/screens/base/hideWaitAndShowError';
+import { SendIdInfoScreen } from '@/presenter/ui/screens/documents/data/SendIdInfoScreen';
+import { SendLicenceInfoScreen } from '@/presenter/ui/screens/documents/data/SendLicenceInfoScreen';
+import { SendPassportInfoScreen } from '@/presenter/ui/screens/documents/data/SendPassportInfoScreen';
+import { SendUserInfoScreen } from '@/presenter/ui/screens/documents/data/SendUserInfoScreen';
+import {
+  SendIdController,
+  SendLicenseController,
+  SendPassportController,
+} from '@/presenter/ui/screens/documents/photos/photoPageState';
+import { CONTINUE_KEYS } from '@/presenter/ui/screens/documents/photos/photoSlots';
+import {
+  SendIdPhotoScreen,
+  SendLicensePhotoScreen,
+  SendPassportPhotoScreen,
+} from '@/presenter/ui/screens/documents/photos/SendPhotoScreens';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
 import { TapOutside } from '@/presenter/ui/widgets/form-page/TapOutside';
 
 import { DocumentPageKind, documentPages, nextScreen } from './nextScreen';
-import { SendIdController, SendLicenseController, SendPassportController } from './photoPageState';
-import { CONTINUE_KEYS } from './photoSlots';
 import { useRefusedBack } from './refusedBack';
-import { SendIdInfoScreen } from './SendIdInfoScreen';
-import { SendIdPhotoScreen, SendLicensePhotoScreen, SendPassportPhotoScreen } from './SendPhotoScreens';
-import { SendLicenceInfoScreen } from './SendLicenceInfoScreen';
-import { SendPassportInfoScreen } from './SendPassportInfoScreen';
-import { SendUserInfoScreen } from './SendUserInfoScreen';
 
 /** The licence's "driving since" year as the backend takes it: a whole number, 0 when unreadable. */
 export function drivingExperienceOf(text: string): number {

@@ -6,7 +6,7 @@ import { UserInfo, type UserInfoInit } from '@/domain/entities/userInfo';
 import { TypeFlavor } from '@/flavors/flavor';
 
 import { localDate } from './documentDates';
-import { dialogTexts, documentPageTests, renderPage } from './documentTestKit';
+import { dialogTexts, documentPageTests, renderPage } from './testing';
 import { SendIdInfoScreen } from './SendIdInfoScreen';
 
 const recorded = documentPageTests();

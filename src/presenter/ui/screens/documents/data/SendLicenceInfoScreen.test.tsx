@@ -6,7 +6,7 @@ import { UserInfo, type UserInfoInit } from '@/domain/entities/userInfo';
 import { ALL_FLAVORS, TypeFlavor } from '@/flavors/flavor';
 
 import { localDate } from './documentDates';
-import { dialogTexts, documentPageTests, isMarked, renderPage } from './documentTestKit';
+import { dialogTexts, documentPageTests, isMarked, renderPage } from './testing';
 import { LICENCE_SKIP_WARNING, SendLicenceInfoScreen } from './SendLicenceInfoScreen';
 
 const recorded = documentPageTests();

@@ -6,7 +6,7 @@ import { UserInfo } from '@/domain/entities/userInfo';
 import { TypeFlavor } from '@/flavors/flavor';
 
 import { localDate } from './documentDates';
-import { dialogTexts, documentPageTests, isMarked, renderPage } from './documentTestKit';
+import { dialogTexts, documentPageTests, isMarked, renderPage } from './testing';
 import { SendUserInfoScreen } from './SendUserInfoScreen';
 
 const recorded = documentPageTests();

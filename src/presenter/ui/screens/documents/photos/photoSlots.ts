@@ -3,8 +3,7 @@ import { ItemPhoto } from '@/domain/entities/items/itemPhoto';
 import { ItemPhotoStatus } from '@/domain/entities/items/itemPhotoStatus';
 import type { UserInfo } from '@/domain/entities/userInfo';
 import type { DocumentsRules } from '@/flavors/rules/documentsRules';
-
-import { hasDoc } from './nextScreen';
+import { hasDoc } from '@/presenter/ui/screens/documents/nextScreen';
 
 export type PhotoPageKind = 'id' | 'passport' | 'license';
 
