@@ -2,8 +2,11 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { initTranslations } from '@/domain/cases/i18n';
 import { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { RouteScope } from '@/domain/cases/navigation/routeScope';
+import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
+import { setFlavor, type TypeFlavor } from '@/flavors/flavor';
 import { DialogHost } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/gestures';
 
@@ -58,4 +61,18 @@ export function renderInRoute(
   }
   const result = render(typeof view === 'function' ? view(context) : view, { wrapper: Route });
   return { ...result, context };
+}
+
+let translations: Promise<void> | undefined;
+
+/** Loads the translation files once per test file, in the language the device mock reports. */
+export function loadTranslations(): Promise<void> {
+  translations ??= initTranslations();
+  return translations;
+}
+
+/** Draws a view for a firm, inside a route and the gesture root as the app places it. */
+export function renderForFirm(type: TypeFlavor, view: ReactElement): RouteRender {
+  setFlavor(new FixtureFirm(type));
+  return renderInRoute(view, { retain: true, gestures: true });
 }

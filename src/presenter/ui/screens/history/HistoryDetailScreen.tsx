@@ -24,7 +24,7 @@ import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradie
 import { Shimmer } from '@/presenter/ui/widgets/design/Shimmer';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
-import { tintSvg } from '@/presenter/ui/widgets/drawer/MenuIcon';
+import { tintSvg } from '@/presenter/ui/widgets/design/MenuIcon';
 import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 import {

@@ -12,7 +12,7 @@ import { SvgXml } from '@/platform/svg';
 import { AppHeader } from '@/presenter/ui/widgets/design/AppHeader';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
-import { MenuIcon } from '@/presenter/ui/widgets/drawer/MenuIcon';
+import { MenuIcon } from '@/presenter/ui/widgets/design/MenuIcon';
 import { FirmText } from '@/presenter/ui/widgets/design/FirmText';
 
 import { emailLink, groupContacts, logoPath, phoneLink, SOCIAL_ORDER } from './contactGroups';

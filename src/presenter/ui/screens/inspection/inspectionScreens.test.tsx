@@ -3,6 +3,7 @@ import React from 'react';
 
 import { gateway, setGateway } from '@/data/currentGateway';
 import { Gateway } from '@/data/gateway';
+import { RentTimerBloc } from '@/domain/cases/blocs/rent-timer/rentTimerBloc';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import type { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import { RentBlocState } from '@/domain/cases/blocs/rent/rentBlocState';
@@ -23,9 +24,7 @@ import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { BlocProvider, ProvidedBloc } from '@/lib/bloc';
 import { installMemoryStores } from '@/platform/storage/memory';
-import { RentTimerBloc } from '@/domain/cases/blocs/rent-timer/rentTimerBloc';
-import { renderInRoute } from '@/presenter/ui/testing/render';
-import { loadTranslations } from '@/presenter/ui/widgets/car/viewTestKit';
+import { loadTranslations, renderInRoute } from '@/presenter/ui/testing/render';
 import { ItemPhotoRegistration } from '@/presenter/ui/widgets/photo/ItemPhotoRegistration';
 
 import { CompleteRentScreen } from './CompleteRentScreen';

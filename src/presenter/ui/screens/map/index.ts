@@ -1,5 +1,5 @@
 // The routed screens of the area, loaded together as one chunk through the route table.
-export { FilterCarScreen } from './FilterCarScreen';
-export { MapSettingsPage } from './MapSettingsPage';
-export { SettingsMapScreen } from './SettingsMapScreen';
-export { MainScreen } from './MainScreen';
+export { FilterCarScreen } from '@/presenter/ui/screens/map/filter/FilterCarScreen';
+export { MapSettingsPage } from '@/presenter/ui/screens/map/settings/MapSettingsPage';
+export { SettingsMapScreen } from '@/presenter/ui/screens/map/settings/SettingsMapScreen';
+export { MainScreen } from '@/presenter/ui/screens/map/main/MainScreen';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { changeLocale, tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { Car, type CarInit } from '@/domain/entities/car';
 import { History } from '@/domain/entities/history';
 import { UserInfo } from '@/domain/entities/userInfo';
+import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { ALL_FLAVORS, TypeFlavor } from '@/flavors/flavor';
-import { loadTranslations, renderForFirm } from '@/presenter/ui/widgets/car/viewTestKit';
+import { loadTranslations, renderForFirm } from '@/presenter/ui/testing/render';
 
 import { ActPPScreen } from './ActPPScreen';
 import { _formString, actTemplateKey, type ActData } from './actText';

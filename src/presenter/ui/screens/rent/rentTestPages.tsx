@@ -9,8 +9,8 @@ import { RentTimerBloc } from '@/domain/cases/blocs/rent-timer/rentTimerBloc';
 import { RentTimerBlocEvent } from '@/domain/cases/blocs/rent-timer/rentTimerBlocEvent';
 import { RentState } from '@/domain/entities/enums/rentState';
 import { BlocConsumer, useBloc } from '@/lib/bloc';
-import { CheckWidget } from '@/presenter/ui/widgets/rent/CheckWidget';
-import { RentWidget } from '@/presenter/ui/widgets/rent/RentWidget';
+import { CheckWidget } from '@/presenter/ui/screens/map/sheet/CheckWidget';
+import { RentWidget } from '@/presenter/ui/screens/map/sheet/RentWidget';
 
 import { MarkerUtils } from '@/domain/cases/markerUtils';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';

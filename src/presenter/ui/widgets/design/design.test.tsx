@@ -10,7 +10,6 @@ import { Ombrel } from '@/flavors/ombrel/ombrelFlavor';
 import { renderInRoute } from '@/presenter/ui/testing/render';
 
 import { AppHeader } from './AppHeader';
-import { CubeFloatActionButton } from './CubeFloatActionButton';
 import { ProgressDialog } from './ProgressDialog';
 import { RaisedGradientButton } from './RaisedGradientButton';
 import { SubHeader } from './SubHeader';
@@ -145,14 +144,4 @@ describe('ProgressDialog', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(screen.getByRole('progressbar', { name: '«loading_text»' })).toBeTruthy();
   });
-});
-
-test('CubeFloatActionButton runs its action on a tap and does nothing without one', () => {
-  const press = jest.fn();
-  const view = render(<CubeFloatActionButton size={30} onPressed={press} label="Моё место" testID="cube" />);
-  fireEvent.press(screen.getByRole('button', { name: 'Моё место' }));
-  expect(press).toHaveBeenCalledTimes(1);
-  view.rerender(<CubeFloatActionButton size={30} testID="cube" />);
-  fireEvent.press(screen.getByTestId('cube'));
-  expect(style('cube')).toMatchObject({ width: 30, height: 30, borderRadius: 12 });
 });

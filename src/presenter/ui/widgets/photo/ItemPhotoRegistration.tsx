@@ -7,7 +7,7 @@ import { ItemPhotoStatus } from '@/domain/entities/items/itemPhotoStatus';
 import { SvgXml } from '@/platform/svg';
 import { useAppTheme } from '@/presenter/ui/widgets/design/theme';
 import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
-import { tintSvg } from '@/presenter/ui/widgets/drawer/MenuIcon';
+import { tintSvg } from '@/presenter/ui/widgets/design/MenuIcon';
 
 const GREY = '#636262';
 

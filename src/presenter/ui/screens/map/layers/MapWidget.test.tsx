@@ -4,12 +4,12 @@ import { textAsset } from '@/flavors/assetManifest';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
 import { fakeMapCalls, resetFakeMap } from '@/platform/map/testing';
 
-import { map, resetMapTest, showMap } from './layers/layerTestKit';
+import { map, resetMapTest, showMap } from '@/presenter/ui/screens/map/layers/testing/mapView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@/platform/map', () => require('@/platform/map/testing'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('@/platform/offscreen', () => require('./layers/fakeOffscreen'));
+jest.mock('@/platform/offscreen', () => require('@/presenter/ui/screens/map/layers/testing/offscreen'));
 
 beforeEach(resetMapTest);
 

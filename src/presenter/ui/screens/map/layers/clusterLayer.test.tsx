@@ -3,13 +3,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
 import { fakeMapCalls } from '@/platform/map/testing';
 
-import { drawn } from './fakeOffscreen';
-import { car, ids, map, marker, move, resetMapTest, sent, sentCarIds, showMap } from './layerTestKit';
+import { drawn } from '@/presenter/ui/screens/map/layers/testing/offscreen';
+import {
+  car,
+  ids,
+  map,
+  marker,
+  move,
+  resetMapTest,
+  sent,
+  sentCarIds,
+  showMap,
+} from '@/presenter/ui/screens/map/layers/testing/mapView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@/platform/map', () => require('@/platform/map/testing'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('@/platform/offscreen', () => require('./fakeOffscreen'));
+jest.mock('@/platform/offscreen', () => require('@/presenter/ui/screens/map/layers/testing/offscreen'));
 
 beforeEach(resetMapTest);
 

@@ -8,8 +8,8 @@ import { flavor } from '@/flavors/flavor';
 import { GeohashClusterer, type GeohashCluster } from '@/lib/geohashClusterer';
 import { markerIconFromPng, type MapCamera, type MapMarker, type MarkerIcon } from '@/platform/map';
 
-import { drawClusterBitmap, opaqueColor } from '../clusterBitmap';
-import { visibleBounds } from '../mapGeometry';
+import { drawClusterBitmap, opaqueColor } from './clusterBitmap';
+import { visibleBounds } from './mapGeometry';
 import { TYPE_ICON_ZOOM } from './vehicleLayer';
 import { vehicleLabel } from './vehicleReloadCache';
 

@@ -3,12 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GasStation } from '@/domain/entities/gasStation';
 import { TypeFlavor } from '@/flavors/flavor';
 
-import { ids, map, marker, resetMapTest, sent, showMap } from './layerTestKit';
+import {
+  ids,
+  map,
+  marker,
+  resetMapTest,
+  sent,
+  showMap,
+} from '@/presenter/ui/screens/map/layers/testing/mapView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@/platform/map', () => require('@/platform/map/testing'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('@/platform/offscreen', () => require('./fakeOffscreen'));
+jest.mock('@/platform/offscreen', () => require('@/presenter/ui/screens/map/layers/testing/offscreen'));
 
 beforeEach(resetMapTest);
 

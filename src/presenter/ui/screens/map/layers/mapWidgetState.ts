@@ -21,11 +21,11 @@ import type {
 } from '@/platform/map';
 import { offscreen, type DecodedPicture } from '@/platform/offscreen';
 
-import { ClusterLayer } from './layers/clusterLayer';
-import { GasLayer } from './layers/gasLayer';
-import { TrackLayer } from './layers/trackLayer';
-import { TYPE_ICON_ZOOM, VehicleLayer } from './layers/vehicleLayer';
-import { ZoneLayer } from './layers/zoneLayer';
+import { ClusterLayer } from './clusterLayer';
+import { GasLayer } from './gasLayer';
+import { TrackLayer } from './trackLayer';
+import { TYPE_ICON_ZOOM, VehicleLayer } from './vehicleLayer';
+import { ZoneLayer } from './zoneLayer';
 
 export const SELECTED_ZOOM = 17;
 export const ZONES_FAILED_TEXT = 'Упс... Что то пошло не так при отображении геозон';

@@ -5,13 +5,13 @@ import { Platform } from 'react-native';
 import { OverviewPolylines, Routes, RRoute } from '@/domain/entities/routes';
 import { TypeFlavor } from '@/flavors/flavor';
 
-import { drawn } from './fakeOffscreen';
-import { ids, map, marker, resetMapTest, showMap } from './layerTestKit';
+import { drawn } from '@/presenter/ui/screens/map/layers/testing/offscreen';
+import { ids, map, marker, resetMapTest, showMap } from '@/presenter/ui/screens/map/layers/testing/mapView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@/platform/map', () => require('@/platform/map/testing'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('@/platform/offscreen', () => require('./fakeOffscreen'));
+jest.mock('@/platform/offscreen', () => require('@/presenter/ui/screens/map/layers/testing/offscreen'));
 
 beforeEach(resetMapTest);
 

@@ -7,7 +7,7 @@ import type { Routes } from '@/domain/entities/routes';
 import { markerIconFromPng, type MapMarker, type MapPolylineShape } from '@/platform/map';
 import type { DecodedPicture } from '@/platform/offscreen';
 
-import { trackLabelIndex, trackLabelText } from '../mapTrack';
+import { trackLabelIndex, trackLabelText } from './mapTrack';
 import { asShape } from './shape';
 
 export const TRACK_ID = 'track';

@@ -4,12 +4,22 @@ import { Car } from '@/domain/entities/car';
 import { TypeFlavor } from '@/flavors/flavor';
 import { fakeMapCalls } from '@/platform/map/testing';
 
-import { car, ids, map, marker, move, resetMapTest, sent, sentCarIds, showMap } from './layerTestKit';
+import {
+  car,
+  ids,
+  map,
+  marker,
+  move,
+  resetMapTest,
+  sent,
+  sentCarIds,
+  showMap,
+} from '@/presenter/ui/screens/map/layers/testing/mapView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@/platform/map', () => require('@/platform/map/testing'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('@/platform/offscreen', () => require('./fakeOffscreen'));
+jest.mock('@/platform/offscreen', () => require('@/presenter/ui/screens/map/layers/testing/offscreen'));
 
 beforeEach(resetMapTest);
 

@@ -7,13 +7,13 @@ import { GeoZone } from '@/domain/entities/geoZone';
 import { TypeGeoZone } from '@/domain/entities/typeGeoZone';
 import { TypeFlavor } from '@/flavors/flavor';
 
-import { ZONES_FAILED_TEXT } from '../mapWidgetState';
-import { map, resetMapTest, showMap } from './layerTestKit';
+import { ZONES_FAILED_TEXT } from './mapWidgetState';
+import { map, resetMapTest, showMap } from '@/presenter/ui/screens/map/layers/testing/mapView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@/platform/map', () => require('@/platform/map/testing'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('@/platform/offscreen', () => require('./fakeOffscreen'));
+jest.mock('@/platform/offscreen', () => require('@/presenter/ui/screens/map/layers/testing/offscreen'));
 
 beforeEach(resetMapTest);
 

@@ -9,20 +9,20 @@ import { RentState } from '@/domain/entities/enums/rentState';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { SvgXml } from '@/platform/svg';
 import { useBaseState } from '@/presenter/ui/screens/base';
-import { CustomDrawer } from '@/presenter/ui/widgets/drawer/CustomDrawer';
-import { CubeFloatActionButton } from '@/presenter/ui/widgets/design/CubeFloatActionButton';
+import { CustomDrawer } from '@/presenter/ui/screens/map/menu/CustomDrawer';
+import { CubeFloatActionButton } from './CubeFloatActionButton';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { useFlavor } from '@/presenter/ui/widgets/design/theme';
 import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
-import { CheckWidget } from '@/presenter/ui/widgets/rent/CheckWidget';
-import { RentWidget } from '@/presenter/ui/widgets/rent/RentWidget';
-import { TimerMain } from '@/presenter/ui/widgets/timer/TimerMain';
+import { CheckWidget } from '@/presenter/ui/screens/map/sheet/CheckWidget';
+import { RentWidget } from '@/presenter/ui/screens/map/sheet/RentWidget';
+import { TimerMain } from './TimerMain';
 
-import { BottomPanel } from './BottomPanel';
+import { BottomPanel } from '@/presenter/ui/screens/map/sheet/BottomPanel';
 import { MainIcon } from './mainIcons';
 import { _MainScreenState, defaultServices, type MainScreenServices } from './mainScreenState';
-import { MapWidget } from './MapWidget';
+import { MapWidget } from '@/presenter/ui/screens/map/layers/MapWidget';
 import { StatusWidget } from './StatusWidget';
 
 function useRefusedBack(): void {

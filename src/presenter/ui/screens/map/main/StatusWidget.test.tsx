@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { TypeFlavor } from '@/flavors/flavor';
-import { loadTranslations, renderForFirm } from '@/presenter/ui/widgets/car/viewTestKit';
+import { loadTranslations, renderForFirm } from '@/presenter/ui/testing/render';
 
 import { StatusWidget } from './StatusWidget';
 

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { easeInOut, type AnimationController } from './animationController';
-import { ClockIcon } from './ClockIcon';
-import { useTimerBadge } from './useTimerBadge';
+import { easeInOut, type AnimationController } from '@/presenter/ui/widgets/timer/animationController';
+import { ClockIcon } from '@/presenter/ui/widgets/timer/ClockIcon';
+import { useTimerBadge } from '@/presenter/ui/widgets/timer/useTimerBadge';
 
 function show(controller: AnimationController, isFree: boolean): void {
   const opacity = easeInOut(controller.value);

@@ -15,7 +15,7 @@ import { BrowserStore } from '@/platform/browser/browserStore';
 import type { PermissionState } from '@/platform/location';
 
 import { PERMISSION_RECHECK_MS, type MainScreenServices } from './mainScreenState';
-import { dialog, fakePresenter, lastDialog, mainScreenSuite, makeScreenWith } from './mainScreenTestKit';
+import { dialog, fakePresenter, lastDialog, mainScreenSuite, makeScreenWith } from './testing';
 
 jest.mock('@/domain/cases/utilsDialogs', () => ({
   ...jest.requireActual('@/domain/cases/utilsDialogs'),

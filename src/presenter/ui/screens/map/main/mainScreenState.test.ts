@@ -9,14 +9,7 @@ import { BrowserStore } from '@/platform/browser/browserStore';
 import { AppLifecycleState } from '@/presenter/ui/screens/base';
 
 import { type MainScreenServices } from './mainScreenState';
-import {
-  DEMO,
-  dialog,
-  fakePresenter,
-  lastDialog,
-  mainScreenSuite,
-  makeScreenWith,
-} from './mainScreenTestKit';
+import { DEMO, dialog, fakePresenter, lastDialog, mainScreenSuite, makeScreenWith } from './testing';
 
 jest.mock('@/domain/cases/utilsDialogs', () => ({
   ...jest.requireActual('@/domain/cases/utilsDialogs'),

@@ -35,7 +35,7 @@ import {
   type BaseStatefulWidget,
 } from '@/presenter/ui/screens/base';
 
-import type { MapController } from './mapController';
+import type { MapController } from '@/presenter/ui/screens/map/layers/mapController';
 import { isFavicon, isSigningPage, loadErrorLine, signingOutcome } from './signing';
 
 /** The wait before the permission is looked at again after the customer was sent to the settings. */

@@ -11,7 +11,7 @@ import { UserInfo } from '@/domain/entities/userInfo';
 import type { InAppBrowser } from '@/platform/browser';
 import type { PermissionState } from '@/platform/location';
 
-import type { MapController } from './mapController';
+import type { MapController } from '@/presenter/ui/screens/map/layers/mapController';
 import { _MainScreenState, type MainScreenServices } from './mainScreenState';
 
 // The main screen's state made for a test, with fakes of what it reaches. A suite that uses it

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { gateway } from '@/data/currentGateway';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { UserInfoCubit } from '@/domain/cases/blocs/user-info/userInfoCubit';
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
@@ -10,13 +9,14 @@ import { PageRoute } from '@/domain/cases/navigation/pageRoute';
 import { FirmInformation } from '@/domain/entities/firmInformation';
 import { Question } from '@/domain/entities/question';
 import { UserInfo } from '@/domain/entities/userInfo';
+import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
 import { MENU_RULES } from '@/flavors/rules/menuRules';
 import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testApp';
 
 import { CustomDrawer } from './CustomDrawer';
 import { menuEntries, multiplierColor } from './menuRows';
-import { tintSvg } from './MenuIcon';
+import { tintSvg } from '@/presenter/ui/widgets/design/MenuIcon';
 
 offlineQuietTests();
 

@@ -13,7 +13,7 @@ import { useBloc, useBlocState } from '@/lib/bloc';
 import { GradientBox } from '@/presenter/ui/widgets/design/GradientBox';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 
-import { MenuIcon } from './MenuIcon';
+import { MenuIcon } from '@/presenter/ui/widgets/design/MenuIcon';
 import { ItemMenuList, menuEntries, multiplierColor, StoredMenu } from './menuRows';
 
 const EMPTY_USER = new UserInfo();

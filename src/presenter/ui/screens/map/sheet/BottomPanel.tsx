@@ -13,11 +13,11 @@ import { WHITE } from '@/flavors/firmValues';
 import { dangerGradient } from '@/flavors/flavor';
 import type { MapRules } from '@/flavors/rules/mapRules';
 import { BlocConsumer, useBloc, useBlocState } from '@/lib/bloc';
-import { CarCard } from '@/presenter/ui/widgets/car/CarCard';
+import { CarCard } from './CarCard';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
-import { MenuIcon } from '@/presenter/ui/widgets/drawer/MenuIcon';
+import { MenuIcon } from '@/presenter/ui/widgets/design/MenuIcon';
 
 import type { BottomSheetController } from './bottomSheetController';
 import { BottomSheetState } from './bottomSheetState';

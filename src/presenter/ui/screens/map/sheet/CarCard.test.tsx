@@ -11,8 +11,8 @@ import { firmImage } from '@/flavors/assetManifest';
 import { TypeFlavor } from '@/flavors/flavor';
 
 import { CarCard, carColor, discountPercent, fuelPercent } from './CarCard';
-import { ItemImageVehicle } from './ItemImageVehicle';
-import { loadTranslations, renderForFirm } from './viewTestKit';
+import { ItemImageVehicle } from '@/presenter/ui/widgets/car/ItemImageVehicle';
+import { loadTranslations, renderForFirm } from '@/presenter/ui/testing/render';
 
 beforeAll(() => loadTranslations());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -1,5 +1,4 @@
 import { Big } from 'big.js';
-import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -11,14 +10,15 @@ import type { Car } from '@/domain/entities/car';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { firmImage } from '@/flavors/assetManifest';
 import { argb, BLACK, WHITE } from '@/flavors/firmValues';
+import { Image } from '@/platform/image';
 import { SvgXml } from '@/platform/svg';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
 import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
-import { MenuIcon } from '@/presenter/ui/widgets/drawer/MenuIcon';
+import { MenuIcon } from '@/presenter/ui/widgets/design/MenuIcon';
 
-import { ItemImageVehicle } from './ItemImageVehicle';
-import { PlateView } from './PlateView';
-import { osagoUrl } from './vehicleLinks';
+import { ItemImageVehicle } from '@/presenter/ui/widgets/car/ItemImageVehicle';
+import { PlateView } from '@/presenter/ui/widgets/car/PlateView';
+import { osagoUrl } from '@/presenter/ui/widgets/car/vehicleLinks';
 
 export interface CarCardProps {
   /** Only handed on to the acceptance act. */

@@ -14,10 +14,10 @@ import { textAsset } from '@/flavors/assetManifest';
 import { TypeFlavor } from '@/flavors/flavor';
 import type { MarkerIcon } from '@/platform/map';
 import { fakeMapCalls, fakeMapProps, resetFakeMap } from '@/platform/map/testing';
-import { loadTranslations } from '@/presenter/ui/widgets/car/viewTestKit';
+import { loadTranslations } from '@/presenter/ui/testing/render';
 
 import { CheckWidget } from './CheckWidget';
-import { renderWithRent, storedForViews } from './rentTestKit';
+import { renderWithRent, storedForViews } from './testing';
 
 const STORED = storedForViews([
   new Tariff({ id: 4, name: 'Mileage', code: 'AED' }),

@@ -17,13 +17,13 @@ import { BLACK, WHITE } from '@/flavors/firmValues';
 import { flavor } from '@/flavors/flavor';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { MapView, type MapController, type MapMarker, type MarkerIcon } from '@/platform/map';
-import { carColor } from '@/presenter/ui/widgets/car/CarCard';
+import { carColor } from './CarCard';
 import { ItemImageVehicle } from '@/presenter/ui/widgets/car/ItemImageVehicle';
 import { PlateView } from '@/presenter/ui/widgets/car/PlateView';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
-import { MenuIcon } from '@/presenter/ui/widgets/drawer/MenuIcon';
+import { MenuIcon } from '@/presenter/ui/widgets/design/MenuIcon';
 
 import { TripTariffs } from './tripTariffs';
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Utils } from '@/domain/cases/utils';
 import { Tariff } from '@/domain/entities/tariff';
 import { TypeFlavor } from '@/flavors/flavor';
-import { loadTranslations, renderForFirm } from '@/presenter/ui/widgets/car/viewTestKit';
+import { loadTranslations, renderForFirm } from '@/presenter/ui/testing/render';
 
 import { ItemTariff } from './ItemTariff';
 

@@ -12,9 +12,9 @@ import { RentState } from '@/domain/entities/enums/rentState';
 import { Tariff } from '@/domain/entities/tariff';
 import { Tariffication, type TarifficationInit } from '@/domain/entities/tariffication';
 import { TypeFlavor } from '@/flavors/flavor';
-import { loadTranslations } from '@/presenter/ui/widgets/car/viewTestKit';
+import { loadTranslations } from '@/presenter/ui/testing/render';
 
-import { renderWithRent, storedForViews } from './rentTestKit';
+import { renderWithRent, storedForViews } from './testing';
 import { RentWidget } from './RentWidget';
 
 const STORED = storedForViews([new Tariff({ id: 1, code: 'BYN' })]);

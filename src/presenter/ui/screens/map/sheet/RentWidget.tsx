@@ -17,14 +17,16 @@ import type { Tariffication } from '@/domain/entities/tariffication';
 import type { Car } from '@/domain/entities/car';
 import { BLACK, WHITE } from '@/flavors/firmValues';
 import { BlocBuilder, BlocListener, useBloc, useBlocState } from '@/lib/bloc';
-import { Circle, Path, Rect, Svg } from '@/platform/svg';
-import { CarCard } from '@/presenter/ui/widgets/car/CarCard';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { Shimmer } from '@/presenter/ui/widgets/design/Shimmer';
 import { SubHeader } from '@/presenter/ui/widgets/design/SubHeader';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
-import { MenuIcon } from '@/presenter/ui/widgets/drawer/MenuIcon';
+import { MenuIcon } from '@/presenter/ui/widgets/design/MenuIcon';
+
+import { CarCard } from './CarCard';
+import { CloseIcon, InfoIcon, PauseIcon, PlayIcon } from './rentIcons';
+import { RentWidgetControlButton } from './RentWidgetControlButton';
 
 /** The tariffs whose column is an information button instead of a price. */
 const INFO_TARIFFS = [327, 333];
@@ -51,81 +53,6 @@ export function tariffColumn(
         ? 'hour'
         : 'day';
   return { price, unit };
-}
-
-function PauseIcon({ color }: { color: string }) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Rect x={6} y={5} width={4} height={14} rx={1} fill={color} />
-      <Rect x={14} y={5} width={4} height={14} rx={1} fill={color} />
-    </Svg>
-  );
-}
-
-function PlayIcon({ color }: { color: string }) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M8 5v14l11-7z" fill={color} />
-    </Svg>
-  );
-}
-
-function CloseIcon({ color }: { color: string }) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-function InfoIcon({ color }: { color: string }) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={color} />
-      <Rect x={11} y={10} width={2} height={7} rx={1} fill={WHITE} />
-      <Circle cx={12} cy={7.5} r={1.3} fill={WHITE} />
-    </Svg>
-  );
-}
-
-export interface RentWidgetControlButtonProps {
-  icon: ReactNode;
-  text: string;
-  onTap: () => void;
-  /** Disabled while true. */
-  isLoading: boolean;
-  testID?: string;
-}
-
-/** A button of the panel's bar: an icon above a small caption, a third of the screen wide. */
-export function RentWidgetControlButton({
-  icon,
-  text,
-  onTap,
-  isLoading,
-  testID,
-}: RentWidgetControlButtonProps) {
-  const { width } = useWindowDimensions();
-  return (
-    <Pressable
-      role="button"
-      aria-label={text}
-      aria-disabled={isLoading}
-      aria-busy={isLoading}
-      disabled={isLoading}
-      onPress={onTap}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.control,
-        { width: width / 3, opacity: isLoading ? 0.5 : pressed ? 0.6 : 1 },
-      ]}
-    >
-      {icon}
-      <Text style={styles.controlText} numberOfLines={1}>
-        {text}
-      </Text>
-    </Pressable>
-  );
 }
 
 function Column({ value, label, testID }: { value: ReactNode; label: string; testID: string }) {
@@ -410,14 +337,6 @@ const styles = StyleSheet.create({
   },
   barRow: { flexDirection: 'row', minHeight: 56, alignItems: 'center' },
   slot: { alignItems: 'center', justifyContent: 'center' },
-  control: {
-    minHeight: 44,
-    minWidth: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 4,
-  },
-  controlText: { fontSize: 12, color: BLACK, textAlign: 'center', marginTop: 2 },
   foldButton: {
     width: 44,
     height: 44,

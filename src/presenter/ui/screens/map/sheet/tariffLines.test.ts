@@ -146,7 +146,7 @@ test('the rounded rent label takes the minimum cost and the currency sign, also 
 });
 
 test('the demo backend counts its packages in the tariff’s own unit: an hour, a day, three hours', () => {
-  const seed = require('../../../../../demo-server/seed/tariffs.json') as unknown[];
+  const seed = require('../../../../../../demo-server/seed/tariffs.json') as unknown[];
   const shown = seed
     .map((json) => Tariff.fromJson(json))
     .filter((tariff) => tariff.type === 1 || tariff.type === 2)

@@ -10,12 +10,12 @@ import type { MapCamera, MapMarker, MapViewProps } from '@/platform/map';
 import { fakeMapProps, resetFakeMap } from '@/platform/map/testing';
 import { renderInRoute } from '@/presenter/ui/testing/render';
 
-import type { MapController } from '../mapController';
-import { MapWidget } from '../MapWidget';
-import { drawn } from './fakeOffscreen';
+import type { MapController } from '@/presenter/ui/screens/map/layers/mapController';
+import { MapWidget } from '@/presenter/ui/screens/map/layers/MapWidget';
+import { drawn } from './offscreen';
 
 // The suites that use this kit replace `@/platform/map` with its fake and `@/platform/offscreen`
-// with `./fakeOffscreen`: a module cannot mock for the suite that imports it.
+// with `./offscreen`: a module cannot mock for the suite that imports it.
 
 /** The events the map sent to `RentBloc` since the last reset. */
 export const sent: RentBlocEvent[] = [];
