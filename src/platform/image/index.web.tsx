@@ -25,7 +25,15 @@ function Picture({
   transition: _transition,
   ...props
 }: PictureProps) {
-  return <WebImage {...props} source={source} resizeMode={RESIZE[contentFit]} />;
+  // A label needs the picture role to be read out: the view alone is a plain box.
+  return (
+    <WebImage
+      {...props}
+      role={props.accessibilityLabel ? 'img' : undefined}
+      source={source}
+      resizeMode={RESIZE[contentFit]}
+    />
+  );
 }
 
 export const { Image } = { Image: Picture } satisfies ImageLayer;
