@@ -145,7 +145,7 @@ export async function run(): Promise<void> {
   /* eslint-disable @typescript-eslint/no-require-imports -- the stubs must be in place first */
   const { Gateway } = require('@/data/gateway') as { Gateway: typeof GatewayClass };
   const { FixtureFirm } =
-    require('@/data/server/fixtures/fixtureFirm') as typeof import('@/data/server/fixtures/fixtureFirm');
+    require('@/flavors/fixture/fixtureFirm') as typeof import('@/flavors/fixture/fixtureFirm');
   const { setFlavor, TypeFlavor } = require('@/flavors/flavor') as typeof import('@/flavors/flavor');
   const { installMemoryStores, MemoryBackend } =
     require('@/platform/storage/memory') as typeof import('@/platform/storage/memory');

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Gateway } from '@/data/gateway';
-import { answer, freshDevice, serveBackend } from '@/data/repository/testKit';
+import { answer, freshDevice, serveBackend } from '@/data/repository/testing';
 import { RentState } from '@/domain/entities/enums/rentState';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { installMemoryStores } from '@/platform/storage/memory';

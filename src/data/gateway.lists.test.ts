@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Gateway } from '@/data/gateway';
-import { answer, freshDevice, serveBackend } from '@/data/repository/testKit';
+import { answer, freshDevice, serveBackend } from '@/data/repository/testing';
 
 import type { DemoServer } from '../../demo-server/app';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Gateway } from '@/data/gateway';
-import { answer, freshDevice, requestsTo, serveBackend } from '@/data/repository/testKit';
+import { answer, freshDevice, requestsTo, serveBackend } from '@/data/repository/testing';
 import { SettingsMap } from '@/domain/entities/settingsMap';
 import { JsonTypeError, NumberFormatError } from '@/lib/json';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Gateway } from '@/data/gateway';
-import { answer, bodyOf, freshDevice, requestsTo, serveBackend } from '@/data/repository/testKit';
+import { answer, bodyOf, freshDevice, requestsTo, serveBackend } from '@/data/repository/testing';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { JsonTypeError, NumberFormatError } from '@/lib/json';
 

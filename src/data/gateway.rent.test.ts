@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { Gateway } from '@/data/gateway';
-import { answer, freshDevice, requestsTo, serveBackend } from '@/data/repository/testKit';
+import { answer, freshDevice, requestsTo, serveBackend } from '@/data/repository/testing';
 import { RentState } from '@/domain/entities/enums/rentState';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { JsonTypeError } from '@/lib/json';

@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 import { setAppInfo, setPushToken } from '@/data/appInfo';
 import { Gateway } from '@/data/gateway';
-import { answer, apiPaths, bodyOf, freshDevice, requestsTo, serveBackend } from '@/data/repository/testKit';
+import { answer, apiPaths, bodyOf, freshDevice, requestsTo, serveBackend } from '@/data/repository/testing';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { TypeFlavor } from '@/flavors/flavor';
 import { JsonTypeError } from '@/lib/json';

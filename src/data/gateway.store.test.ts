@@ -2,7 +2,7 @@
 import { TurboModuleRegistry } from 'react-native';
 
 import { Gateway } from '@/data/gateway';
-import { chooseFirm } from '@/data/repository/testKit';
+import { chooseFirm } from '@/data/repository/testing';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { TypeFlavor } from '@/flavors/flavor';
 import { installMemoryStores, MemoryBackend, type MemoryBackends } from '@/platform/storage/memory';

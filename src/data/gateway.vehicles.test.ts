@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Gateway } from '@/data/gateway';
-import { answer, bodyOf, freshDevice, requestsTo, serveBackend } from '@/data/repository/testKit';
+import { answer, bodyOf, freshDevice, requestsTo, serveBackend } from '@/data/repository/testing';
 import { FilterCar } from '@/domain/entities/filterCar';
 import { FilterModelCar } from '@/domain/entities/filterModelCar';
 import { TypeFlavor } from '@/flavors/flavor';

@@ -1,6 +1,6 @@
 import { gateway, setGateway } from '@/data/currentGateway';
 import { Gateway } from '@/data/gateway';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { hasFlavor, setFlavor, TypeFlavor } from '@/flavors/flavor';
 
 /** What an end-to-end test may do through the real repository of a test build. */

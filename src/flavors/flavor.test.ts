@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Platform } from 'react-native';
 
-import { FIXTURE_MAPS_KEY, FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
+import { FIXTURE_MAPS_KEY, FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 
 import {
   ALL_FLAVORS,

@@ -9,8 +9,8 @@ import { PackageBonus } from '@/domain/entities/packageBonus';
 import { Routes } from '@/domain/entities/routes';
 import { createHttpTransport as createWebTransport } from '@/platform/http/index.web';
 
-import { FIXTURE_MAPS_KEY } from './fixtures/fixtureFirm';
-import { envelope, failure, harnessPerTest, nodeFetch, startHarness, type Harness } from './fixtures/harness';
+import { FIXTURE_MAPS_KEY } from '@/flavors/fixture/fixtureFirm';
+import { envelope, failure, harnessPerTest, nodeFetch, startHarness, type Harness } from './testing';
 
 let h: Harness;
 harnessPerTest((started) => (h = started));

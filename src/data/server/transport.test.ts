@@ -15,8 +15,8 @@ import { createHttpTransport as createWebTransport } from '@/platform/http/index
 import { workerJsonReader } from '@/platform/json/index.web';
 import { inProcessWorker } from '@/platform/json/testing';
 
-import { FIXTURE_MAPS_KEY } from './fixtures/fixtureFirm';
-import { envelope, failure, harnessPerTest, nodeFetch, startHarness, type Harness } from './fixtures/harness';
+import { FIXTURE_MAPS_KEY } from '@/flavors/fixture/fixtureFirm';
+import { envelope, failure, harnessPerTest, nodeFetch, startHarness, type Harness } from './testing';
 
 let h: Harness;
 harnessPerTest((started) => (h = started));

@@ -1,7 +1,7 @@
 import type { FilterCarRepository } from '@/domain/cases/ports/vehicles';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { FilterCar } from '@/domain/entities/filterCar';
 import { UserInfo } from '@/domain/entities/userInfo';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 
 import { FilterCarController } from './filterCarController';

@@ -1,18 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { BuildContext } from '@/domain/cases/navigation/buildContext';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
+import { ALL_FLAVORS, setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { FalvicSplash } from '@/presenter/ui/splash/FalvicSplash';
 import { FirmSplash, splashReportsEnd } from '@/presenter/ui/splash/FirmSplash';
-import { ALL_FLAVORS, setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { KavlenSplash } from '@/presenter/ui/splash/KavlenSplash';
 import { lunvekBackground, LunvekSplash } from '@/presenter/ui/splash/LunvekSplash';
 import { MirvaneSplash } from '@/presenter/ui/splash/MirvaneSplash';
 import { OmbrelSplash } from '@/presenter/ui/splash/OmbrelSplash';
+import { PHONE_METRICS, renderInRoute } from '@/presenter/ui/testing/render';
 import { mirvaneSplash } from '@/presenter/ui/widgets/animation/animationSheets';
 import { isSheetCached } from '@/presenter/ui/widgets/animation/frames';
-import { PHONE_METRICS, renderInRoute } from '@/presenter/ui/testing/render';
 
 jest.mock('@/domain/cases/i18n', () => ({ tr: (key: string) => key }));
 

@@ -5,7 +5,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { initTranslations } from '@/domain/cases/i18n';
 import { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { RouteScope } from '@/domain/cases/navigation/routeScope';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { setFlavor, type TypeFlavor } from '@/flavors/flavor';
 import { DialogHost } from '@/platform/dialogs';
 import { GestureRoot } from '@/platform/gestures';

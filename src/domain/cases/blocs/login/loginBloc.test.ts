@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { gateway, setGateway } from '@/data/currentGateway';
 import { Gateway } from '@/data/gateway';
-import { bodyOf, freshDevice, refuse, requestsTo, serveBackend } from '@/data/repository/testKit';
+import { bodyOf, freshDevice, refuse, requestsTo, serveBackend } from '@/data/repository/testing';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import type { MemoryBackends } from '@/platform/storage/memory';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setGateway } from '@/data/currentGateway';
 import { Gateway } from '@/data/gateway';
-import { freshDevice, requestsTo, serveBackend } from '@/data/repository/testKit';
+import { freshDevice, requestsTo, serveBackend } from '@/data/repository/testing';
 import { RentTimerBloc } from '@/domain/cases/blocs/rent-timer/rentTimerBloc';
 import { RentTimerBlocEvent } from '@/domain/cases/blocs/rent-timer/rentTimerBlocEvent';
 import { RentState } from '@/domain/entities/enums/rentState';

@@ -1,4 +1,3 @@
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { Car } from '@/domain/entities/car';
 import { RentState } from '@/domain/entities/enums/rentState';
 import { RentInfo } from '@/domain/entities/rentInfo';
@@ -6,6 +5,7 @@ import { SalonSubject } from '@/domain/entities/salonSubject';
 import { Tariff } from '@/domain/entities/tariff';
 import { Tariffication } from '@/domain/entities/tariffication';
 import { UserInfo } from '@/domain/entities/userInfo';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { BlocObserver, setBlocObserver } from '@/lib/bloc';
 

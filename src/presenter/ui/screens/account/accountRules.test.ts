@@ -1,6 +1,6 @@
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { FirmDocs } from '@/domain/entities/firmDocs';
 import { firmSite } from '@/flavors/firmSites';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
 
 import { cardsRowValue, documentRows } from './accountRows';

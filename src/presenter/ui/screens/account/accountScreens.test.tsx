@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { gateway } from '@/data/currentGateway';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { UserInfoCubit } from '@/domain/cases/blocs/user-info/userInfoCubit';
 import { UserInfoUpdated } from '@/domain/cases/blocs/user-info/userInfoState';
 import { tr } from '@/domain/cases/i18n';
@@ -13,6 +12,7 @@ import { DebtCard } from '@/domain/entities/debtCard';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { PackageBonus } from '@/domain/entities/packageBonus';
 import { UserInfo } from '@/domain/entities/userInfo';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
 import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testApp';
 import { buildContextsList } from '@/presenter/ui/screens/base';

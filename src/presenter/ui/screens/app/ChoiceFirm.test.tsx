@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { gateway } from '@/data/currentGateway';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
 
 import { choiceFirmPage, OFFERED_FIRMS } from './ChoiceFirm';

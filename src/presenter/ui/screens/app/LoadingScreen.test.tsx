@@ -6,7 +6,7 @@ import { firebasePushService } from '@/domain/cases/services/firebasePushService
 import { Utils } from '@/domain/cases/utils';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { ShareError } from '@/domain/entities/errors/shareError';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 
 import { firstRouteFor, LoadingScreenState } from './LoadingScreen';

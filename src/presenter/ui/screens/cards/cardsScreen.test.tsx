@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { gateway } from '@/data/currentGateway';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { PageRoute } from '@/domain/cases/navigation/pageRoute';
 import { DebtCard } from '@/domain/entities/debtCard';
 import { ShareError } from '@/domain/entities/errors/shareError';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
 import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testApp';
 

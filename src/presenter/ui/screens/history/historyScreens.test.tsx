@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { gateway } from '@/data/currentGateway';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { PageRoute } from '@/domain/cases/navigation/pageRoute';
@@ -13,8 +12,9 @@ import { Invoice } from '@/domain/entities/invoice';
 import { Tariff } from '@/domain/entities/tariff';
 import { TripEvent } from '@/domain/entities/tripEvent';
 import { UserInfo } from '@/domain/entities/userInfo';
-import { TypeFlavor } from '@/flavors/flavor';
 import { textAsset } from '@/flavors/assetManifest';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
+import { TypeFlavor } from '@/flavors/flavor';
 import type { MapController } from '@/platform/map';
 import { fakeMapCalls, fakeMapProps, resetFakeMap } from '@/platform/map/testing';
 import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testApp';

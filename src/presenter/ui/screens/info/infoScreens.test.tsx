@@ -4,7 +4,6 @@ import React from 'react';
 import { Share } from 'react-native';
 
 import { gateway } from '@/data/currentGateway';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { UserInfoCubit } from '@/domain/cases/blocs/user-info/userInfoCubit';
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
@@ -17,6 +16,7 @@ import { ShareError } from '@/domain/entities/errors/shareError';
 import { FirmInformation } from '@/domain/entities/firmInformation';
 import { Question } from '@/domain/entities/question';
 import { UserInfo } from '@/domain/entities/userInfo';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
 import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testApp';
 import { buildContextsList } from '@/presenter/ui/screens/base';

@@ -20,7 +20,7 @@ import { ItemPhotoStatus } from '@/domain/entities/items/itemPhotoStatus';
 import { SalonSubject } from '@/domain/entities/salonSubject';
 import { Tariffication } from '@/domain/entities/tariffication';
 import { UserInfo } from '@/domain/entities/userInfo';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { BlocProvider, ProvidedBloc } from '@/lib/bloc';
 import { installMemoryStores } from '@/platform/storage/memory';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Gateway } from '@/data/gateway';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { FirmDocs } from '@/domain/entities/firmDocs';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
 import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testApp';
 import { openPage } from '@/presenter/ui/screens/sign-in/testScreens';

@@ -6,7 +6,7 @@ import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { Car, type CarInit } from '@/domain/entities/car';
 import { History } from '@/domain/entities/history';
 import { UserInfo } from '@/domain/entities/userInfo';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { ALL_FLAVORS, TypeFlavor } from '@/flavors/flavor';
 import { loadTranslations, renderForFirm } from '@/presenter/ui/testing/render';
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { gateway } from '@/data/currentGateway';
 import { Gateway } from '@/data/gateway';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
 import { _RentInfoUpdateEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
 import { tr } from '@/domain/cases/i18n';
@@ -10,6 +9,7 @@ import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { UserInfo } from '@/domain/entities/userInfo';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
 import * as appGlobals from '@/presenter/ui/screens/app/appGlobals';
 import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testApp';

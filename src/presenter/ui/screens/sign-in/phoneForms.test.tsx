@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Gateway } from '@/data/gateway';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { tr } from '@/domain/cases/i18n';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { Base } from '@/flavors/base/baseFlavor';
 import { Falvic } from '@/flavors/falvic/falvicFlavor';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import type { Flavor } from '@/flavors/flavor';
 import { Kavlen } from '@/flavors/kavlen/kavlenFlavor';
 import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testApp';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
 import { BuildContext } from '@/domain/cases/navigation/buildContext';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { buildContextsList } from '@/presenter/ui/screens/base';
 import { renderInRoute } from '@/presenter/ui/testing/render';

@@ -5,7 +5,7 @@ import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { FilterCar } from '@/domain/entities/filterCar';
 import { FilterModelCar } from '@/domain/entities/filterModelCar';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
 import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testApp';
 

@@ -9,7 +9,7 @@ import { PageRoute } from '@/domain/cases/navigation/pageRoute';
 import { FirmInformation } from '@/domain/entities/firmInformation';
 import { Question } from '@/domain/entities/question';
 import { UserInfo } from '@/domain/entities/userInfo';
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
 import { MENU_RULES } from '@/flavors/rules/menuRules';
 import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testApp';

@@ -1,5 +1,5 @@
-import { FixtureFirm } from '@/data/server/fixtures/fixtureFirm';
-import { nodeFetch, startBackend } from '@/data/server/fixtures/harness';
+import { nodeFetch, startBackend } from '@/data/server/testing';
+import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { installMemoryStores, type MemoryBackends } from '@/platform/storage/memory';
 
