@@ -10,13 +10,13 @@ import { loadAppInformation } from '@/platform/app-info';
 import { initializePushPlatform } from '@/platform/push';
 import { installMemoryStores, MemoryBackend } from '@/platform/storage/memory';
 import { App } from '@/presenter/ui/screens/app/App';
-import { offlineQuietTests } from '@/presenter/ui/screens/app/testApp';
+import { offlineQuietTests } from '@/presenter/ui/screens/app/testing/app';
 
 import { main, Root } from './main';
 
 // The root view is tested with a first screen that does nothing by itself.
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
-  jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
+  jest.requireActual('@/presenter/ui/screens/app/testing/firstScreen'),
 );
 jest.mock('@/platform/app-info', () => ({ loadAppInformation: jest.fn() }));
 jest.mock('@/platform/push', () => ({ initializePushPlatform: jest.fn() }));

@@ -13,11 +13,11 @@ import {
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { DialogAction } from '@/domain/entities/items/dialogAction';
 import { dialogStore } from '@/platform/dialogs';
-import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testApp';
+import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testing/app';
 
 // The root view is tested with a first screen that does nothing by itself.
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
-  jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
+  jest.requireActual('@/presenter/ui/screens/app/testing/firstScreen'),
 );
 
 offlineQuietTests();

@@ -5,13 +5,13 @@ import { Text } from 'react-native';
 import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { pushNamedFromOutside } from '@/domain/cases/navigation/routeArgumentChecks';
-import { offlineQuietTests, startApp, step, type StartedApp } from '@/presenter/ui/screens/app/testApp';
+import { offlineQuietTests, startApp, step, type StartedApp } from '@/presenter/ui/screens/app/testing/app';
 
 import { router } from './router';
 import { createWithoutAnimationRoute, prefetchEntry, screenArea, type RoutedProps } from './routePages';
 
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
-  jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
+  jest.requireActual('@/presenter/ui/screens/app/testing/firstScreen'),
 );
 
 // The onboarding area, as a chunk that a dropped connection keeps from arriving while `fail` holds.

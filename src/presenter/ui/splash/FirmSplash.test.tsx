@@ -10,7 +10,7 @@ import { KavlenSplash } from '@/presenter/ui/splash/KavlenSplash';
 import { lunvekBackground, LunvekSplash } from '@/presenter/ui/splash/LunvekSplash';
 import { MirvaneSplash } from '@/presenter/ui/splash/MirvaneSplash';
 import { OmbrelSplash } from '@/presenter/ui/splash/OmbrelSplash';
-import { PHONE_METRICS, renderInRoute } from '@/presenter/ui/testing/render';
+import { PHONE_METRICS, renderInRoute } from '@/presenter/ui/testing';
 import { mirvaneSplash } from '@/presenter/ui/widgets/animation/animationSheets';
 import { isSheetCached } from '@/presenter/ui/widgets/animation/frames';
 

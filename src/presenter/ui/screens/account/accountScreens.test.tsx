@@ -14,7 +14,7 @@ import { PackageBonus } from '@/domain/entities/packageBonus';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
-import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testApp';
+import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testing/app';
 import { buildContextsList } from '@/presenter/ui/screens/base';
 
 import { AccountScreen } from './AccountScreen';

@@ -20,11 +20,11 @@ import {
   type BaseStatefulWidget,
 } from '@/presenter/ui/screens/base';
 
-import { offlineQuietTests, settle, startApp, step } from './testApp';
+import { offlineQuietTests, settle, startApp, step } from './testing/app';
 
 // The root view is tested with a first screen that does nothing by itself.
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
-  jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
+  jest.requireActual('@/presenter/ui/screens/app/testing/firstScreen'),
 );
 
 offlineQuietTests();

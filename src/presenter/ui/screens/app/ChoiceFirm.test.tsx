@@ -6,7 +6,7 @@ import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
 
 import { choiceFirmPage, OFFERED_FIRMS } from './ChoiceFirm';
-import { offlineQuietTests, settle, startApp } from './testApp';
+import { offlineQuietTests, settle, startApp } from './testing/app';
 
 offlineQuietTests();
 

@@ -8,10 +8,10 @@ import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { RootBoundary } from './RootBoundary';
-import { offlineQuietTests, startApp, step } from './testApp';
+import { offlineQuietTests, startApp, step } from './testing/app';
 
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
-  jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
+  jest.requireActual('@/presenter/ui/screens/app/testing/firstScreen'),
 );
 
 // The onboarding screen, drawn from data it cannot read.

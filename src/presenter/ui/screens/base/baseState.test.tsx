@@ -7,7 +7,7 @@ import type { StoredUser } from '@/domain/cases/ports/base';
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { BasePresenter } from '@/domain/cases/presenters/basePresenter';
-import { renderInRoute } from '@/presenter/ui/testing/render';
+import { renderInRoute } from '@/presenter/ui/testing';
 
 import { AppLifecycleState } from './appLifecycle';
 import { BaseState } from './baseState';

@@ -9,7 +9,7 @@ import { DebtCard } from '@/domain/entities/debtCard';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
-import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testApp';
+import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testing/app';
 
 import { CardsManagerPage } from './cardPages';
 import type { CardBrowser } from './cardPage';

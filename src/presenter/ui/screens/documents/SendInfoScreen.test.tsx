@@ -8,13 +8,13 @@ import { ShareError } from '@/domain/entities/errors/shareError';
 import { UserInfo, type UserInfoInit } from '@/domain/entities/userInfo';
 import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
-import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testApp';
-import { openPage } from '@/presenter/ui/screens/sign-in/testScreens';
+import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testing/app';
+import { openPage } from '@/presenter/ui/screens/sign-in/testing';
 
 import { drivingExperienceOf, SendInfoScreen } from './SendInfoScreen';
 
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
-  jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
+  jest.requireActual('@/presenter/ui/screens/app/testing/firstScreen'),
 );
 jest.mock('@/presenter/ui/screens/documents/photos/placeholderPhoto', () => ({
   writePlaceholderPhoto: async () => '/cache/static.jpg',

@@ -17,7 +17,7 @@ import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
 import type { MapController } from '@/platform/map';
 import { fakeMapCalls, fakeMapProps, resetFakeMap } from '@/platform/map/testing';
-import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testApp';
+import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testing/app';
 
 import { HistoryDetailPage, HistoryPage } from './historyPages';
 import { HistoryEventsScreen } from './HistoryEventsScreen';

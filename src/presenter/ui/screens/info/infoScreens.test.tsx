@@ -18,7 +18,7 @@ import { Question } from '@/domain/entities/question';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
-import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testApp';
+import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testing/app';
 import { buildContextsList } from '@/presenter/ui/screens/base';
 
 import { AnswerScreen } from './AnswerScreen';

@@ -8,10 +8,10 @@ import type { RouteName } from '@/domain/cases/navigation/routeNames';
 import { Car } from '@/domain/entities/car';
 import { RentState } from '@/domain/entities/enums/rentState';
 import { Tariffication } from '@/domain/entities/tariffication';
-import { offlineQuietTests, startApp, step, type StartedApp } from '@/presenter/ui/screens/app/testApp';
+import { offlineQuietTests, startApp, step, type StartedApp } from '@/presenter/ui/screens/app/testing/app';
 
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
-  jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
+  jest.requireActual('@/presenter/ui/screens/app/testing/firstScreen'),
 );
 
 offlineQuietTests();

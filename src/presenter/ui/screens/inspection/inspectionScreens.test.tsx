@@ -24,7 +24,7 @@ import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { BlocProvider, ProvidedBloc } from '@/lib/bloc';
 import { installMemoryStores } from '@/platform/storage/memory';
-import { loadTranslations, renderInRoute } from '@/presenter/ui/testing/render';
+import { loadTranslations, renderInRoute } from '@/presenter/ui/testing';
 import { ItemPhotoRegistration } from '@/presenter/ui/widgets/photo/ItemPhotoRegistration';
 
 import { CompleteRentScreen } from './CompleteRentScreen';

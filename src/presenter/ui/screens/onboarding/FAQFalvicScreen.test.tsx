@@ -5,7 +5,7 @@ import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { PageRoute } from '@/domain/cases/navigation/pageRoute';
 import { Falvic } from '@/flavors/falvic/falvicFlavor';
-import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testApp';
+import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testing/app';
 
 import { FAQFalvicScreen, textSize, titleSize } from './FAQFalvicScreen';
 

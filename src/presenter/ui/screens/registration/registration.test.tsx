@@ -8,8 +8,8 @@ import { ShareError } from '@/domain/entities/errors/shareError';
 import { FirmDocs } from '@/domain/entities/firmDocs';
 import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
-import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testApp';
-import { openPage } from '@/presenter/ui/screens/sign-in/testScreens';
+import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testing/app';
+import { openPage } from '@/presenter/ui/screens/sign-in/testing';
 
 import { ConfirmPhoneScreen } from './ConfirmPhoneScreen';
 import { consentRows } from './consentRows';
@@ -17,7 +17,7 @@ import { RecoveryPasswordScreen } from './RecoveryPasswordScreen';
 import { RegistrationScreen } from './RegistrationScreen';
 
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
-  jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
+  jest.requireActual('@/presenter/ui/screens/app/testing/firstScreen'),
 );
 
 offlineQuietTests();

@@ -8,7 +8,7 @@ import { History } from '@/domain/entities/history';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { ALL_FLAVORS, TypeFlavor } from '@/flavors/flavor';
-import { loadTranslations, renderForFirm } from '@/presenter/ui/testing/render';
+import { loadTranslations, renderForFirm } from '@/presenter/ui/testing';
 
 import { ActPPScreen } from './ActPPScreen';
 import { _formString, actTemplateKey, type ActData } from './actText';

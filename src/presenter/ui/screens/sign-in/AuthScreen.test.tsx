@@ -12,12 +12,12 @@ import { UserInfo } from '@/domain/entities/userInfo';
 import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { flavor, TypeFlavor } from '@/flavors/flavor';
 import * as appGlobals from '@/presenter/ui/screens/app/appGlobals';
-import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testApp';
+import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testing/app';
 
-import { authPage, openPage } from './testScreens';
+import { authPage, openPage } from './testing';
 
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
-  jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
+  jest.requireActual('@/presenter/ui/screens/app/testing/firstScreen'),
 );
 
 offlineQuietTests();

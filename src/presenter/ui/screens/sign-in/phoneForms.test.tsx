@@ -10,14 +10,14 @@ import { Falvic } from '@/flavors/falvic/falvicFlavor';
 import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import type { Flavor } from '@/flavors/flavor';
 import { Kavlen } from '@/flavors/kavlen/kavlenFlavor';
-import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testApp';
+import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testing/app';
 import { RecoveryPasswordScreen } from '@/presenter/ui/screens/registration/RecoveryPasswordScreen';
 import { RegistrationScreen } from '@/presenter/ui/screens/registration/RegistrationScreen';
 
-import { authPage, openPage, pickCountry } from './testScreens';
+import { authPage, openPage, pickCountry } from './testing';
 
 jest.mock('@/presenter/ui/screens/app/firstScreen', () =>
-  jest.requireActual('@/presenter/ui/screens/app/testFirstScreen'),
+  jest.requireActual('@/presenter/ui/screens/app/testing/firstScreen'),
 );
 
 offlineQuietTests();

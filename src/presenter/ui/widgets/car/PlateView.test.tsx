@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { TypeFlavor } from '@/flavors/flavor';
 
 import { fittedFontSize, PlateView } from './PlateView';
-import { renderForFirm } from '@/presenter/ui/testing/render';
+import { renderForFirm } from '@/presenter/ui/testing';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
 // The off-screen copy the view measures is hidden from screen readers, so from default queries too.

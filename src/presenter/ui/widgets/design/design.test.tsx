@@ -7,7 +7,7 @@ import { Base } from '@/flavors/base/baseFlavor';
 import { setFlavor, type Flavor } from '@/flavors/flavor';
 import { Kavlen } from '@/flavors/kavlen/kavlenFlavor';
 import { Ombrel } from '@/flavors/ombrel/ombrelFlavor';
-import { renderInRoute } from '@/presenter/ui/testing/render';
+import { renderInRoute } from '@/presenter/ui/testing';
 
 import { AppHeader } from './AppHeader';
 import { ProgressDialog } from './ProgressDialog';

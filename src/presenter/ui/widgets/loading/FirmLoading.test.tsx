@@ -5,7 +5,7 @@ import { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 import { buildContextsList } from '@/presenter/ui/screens/base';
-import { renderInRoute } from '@/presenter/ui/testing/render';
+import { renderInRoute } from '@/presenter/ui/testing';
 
 import { FirmLoading, hasFirmLoading } from './FirmLoading';
 import { shifted } from './FoldingCube';

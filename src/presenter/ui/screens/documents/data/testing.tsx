@@ -8,7 +8,7 @@ import { setFlavor, type TypeFlavor } from '@/flavors/flavor';
 import { createFlavor } from '@/flavors/loadTargetFlavor';
 import { dialogStore } from '@/platform/dialogs';
 import { buildContextsList } from '@/presenter/ui/screens/base';
-import { renderInRoute } from '@/presenter/ui/testing/render';
+import { renderInRoute } from '@/presenter/ui/testing';
 
 import { MARKED_SHADOW } from './FieldCard';
 

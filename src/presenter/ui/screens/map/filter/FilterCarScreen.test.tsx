@@ -7,7 +7,7 @@ import { FilterCar } from '@/domain/entities/filterCar';
 import { FilterModelCar } from '@/domain/entities/filterModelCar';
 import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
-import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testApp';
+import { offlineQuietTests, settle, startApp, step } from '@/presenter/ui/screens/app/testing/app';
 
 offlineQuietTests();
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { TypeFlavor } from '@/flavors/flavor';
-import { loadTranslations, renderForFirm } from '@/presenter/ui/testing/render';
+import { loadTranslations, renderForFirm } from '@/presenter/ui/testing';
 
 import { StatusWidget } from './StatusWidget';
 

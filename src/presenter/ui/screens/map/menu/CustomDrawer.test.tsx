@@ -12,7 +12,7 @@ import { UserInfo } from '@/domain/entities/userInfo';
 import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
 import { MENU_RULES } from '@/flavors/rules/menuRules';
-import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testApp';
+import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testing/app';
 
 import { CustomDrawer } from './CustomDrawer';
 import { menuEntries, multiplierColor } from './menuRows';

@@ -12,7 +12,7 @@ import { UserInfo } from '@/domain/entities/userInfo';
 import { TypeFlavor } from '@/flavors/flavor';
 import { MAP_RULES } from '@/flavors/rules/mapRules';
 import { BlocProvider } from '@/lib/bloc';
-import { loadTranslations, renderForFirm } from '@/presenter/ui/testing/render';
+import { loadTranslations, renderForFirm } from '@/presenter/ui/testing';
 
 import { BottomPanel, gridCellWidth, updateGridActions } from './BottomPanel';
 

@@ -12,7 +12,7 @@ import { TypeFlavor } from '@/flavors/flavor';
 
 import { CarCard, carColor, discountPercent, fuelPercent } from './CarCard';
 import { ItemImageVehicle } from '@/presenter/ui/widgets/car/ItemImageVehicle';
-import { loadTranslations, renderForFirm } from '@/presenter/ui/testing/render';
+import { loadTranslations, renderForFirm } from '@/presenter/ui/testing';
 
 beforeAll(() => loadTranslations());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

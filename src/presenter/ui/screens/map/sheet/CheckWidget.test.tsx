@@ -14,7 +14,7 @@ import { textAsset } from '@/flavors/assetManifest';
 import { TypeFlavor } from '@/flavors/flavor';
 import type { MarkerIcon } from '@/platform/map';
 import { fakeMapCalls, fakeMapProps, resetFakeMap } from '@/platform/map/testing';
-import { loadTranslations } from '@/presenter/ui/testing/render';
+import { loadTranslations } from '@/presenter/ui/testing';
 
 import { CheckWidget } from './CheckWidget';
 import { renderWithRent, storedForViews } from './testing';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Utils } from '@/domain/cases/utils';
 import { Tariff } from '@/domain/entities/tariff';
 import { TypeFlavor } from '@/flavors/flavor';
-import { loadTranslations, renderForFirm } from '@/presenter/ui/testing/render';
+import { loadTranslations, renderForFirm } from '@/presenter/ui/testing';
 
 import { ItemTariff } from './ItemTariff';
 

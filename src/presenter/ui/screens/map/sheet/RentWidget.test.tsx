@@ -12,7 +12,7 @@ import { RentState } from '@/domain/entities/enums/rentState';
 import { Tariff } from '@/domain/entities/tariff';
 import { Tariffication, type TarifficationInit } from '@/domain/entities/tariffication';
 import { TypeFlavor } from '@/flavors/flavor';
-import { loadTranslations } from '@/presenter/ui/testing/render';
+import { loadTranslations } from '@/presenter/ui/testing';
 
 import { renderWithRent, storedForViews } from './testing';
 import { RentWidget } from './RentWidget';

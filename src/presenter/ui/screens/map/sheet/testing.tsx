@@ -10,7 +10,7 @@ import type { Tariff } from '@/domain/entities/tariff';
 import { UserInfo } from '@/domain/entities/userInfo';
 import type { TypeFlavor } from '@/flavors/flavor';
 import { BlocProvider } from '@/lib/bloc';
-import { renderForFirm } from '@/presenter/ui/testing/render';
+import { renderForFirm } from '@/presenter/ui/testing';
 
 /** A rent state machine whose states the test delivers itself; the events views add are kept. */
 export class ScriptedRent extends RentBloc {

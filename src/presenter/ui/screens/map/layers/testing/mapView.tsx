@@ -8,7 +8,7 @@ import { flavor, setFlavor, type TypeFlavor } from '@/flavors/flavor';
 import { createFlavor } from '@/flavors/loadTargetFlavor';
 import type { MapCamera, MapMarker, MapViewProps } from '@/platform/map';
 import { fakeMapProps, resetFakeMap } from '@/platform/map/testing';
-import { renderInRoute } from '@/presenter/ui/testing/render';
+import { renderInRoute } from '@/presenter/ui/testing';
 
 import type { MapController } from '@/presenter/ui/screens/map/layers/mapController';
 import { MapWidget } from '@/presenter/ui/screens/map/layers/MapWidget';

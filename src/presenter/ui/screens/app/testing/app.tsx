@@ -11,7 +11,7 @@ import { createScreenAnalytics, type ScreenAnalytics } from '@/platform/analytic
 import { installMemoryStores } from '@/platform/storage/memory';
 import { buildContextsList } from '@/presenter/ui/screens/base';
 
-import { App } from './App';
+import { App } from '@/presenter/ui/screens/app/App';
 
 export interface StartedApp {
   view: RenderResult;

@@ -33,8 +33,8 @@ export function installRentTestHook(): void {
   };
   globalThis.__rentTestHook = {
     tapped,
-    openMap: async (markers) => (await import('./rentTestPages')).openMapPage(last(), markers, tapped),
-    openRent: async () => (await import('./rentTestPages')).openRentPage(last(), keep),
+    openMap: async (markers) => (await import('./testPages')).openMapPage(last(), markers, tapped),
+    openRent: async () => (await import('./testPages')).openRentPage(last(), keep),
     changeRentState: (state) =>
       rent?.add(RentBlocEvent.changeRentState(RentStateConverter.toRentState(state))),
   };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
+import { settle, startApp, type StartedApp } from '@/presenter/ui/screens/app/testing/app';
 import { buildContextsList } from '@/presenter/ui/screens/base';
 import { LoginBloc } from '@/domain/cases/blocs/login/loginBloc';
 import { UserInfoCubit } from '@/domain/cases/blocs/user-info/userInfoCubit';
@@ -8,7 +9,6 @@ import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import type { BuildContext } from '@/domain/cases/navigation/buildContext';
 import { PageRoute } from '@/domain/cases/navigation/pageRoute';
 import { BlocProvider } from '@/lib/bloc';
-import { settle, startApp, type StartedApp } from '@/presenter/ui/screens/app/testApp';
 import { AuthScreen } from '@/presenter/ui/screens/sign-in/AuthScreen';
 
 /** Pushes a screen as a page of the given name on top of the app and lets it show. */
