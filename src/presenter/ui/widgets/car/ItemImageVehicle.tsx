@@ -28,7 +28,7 @@ const PICTURE_RATIO = 2;
 /** The vehicle's model picture, kept on disk, with the default picture when there is none. */
 export function ItemImageVehicle({ name, color = WHITE, fit = 'contain', style }: ItemImageVehicleProps) {
   const { t } = useTranslation();
-  // The picture's own label prop: it is what sets the alt text of the browser's img.
+  // The picture's own label prop: it is what names the picture to a screen reader, in a browser too.
   const url = vehicleImageUrl(name);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const showDefault = url === undefined || failedUrl === url;
