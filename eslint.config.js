@@ -55,6 +55,14 @@ const ZONES = LAYERS.flatMap(([target, from]) =>
   ),
 );
 
+// The root of the end-to-end hooks reaches into the screens of several areas: only start-up loads
+// it, and only in test builds. Every module of src/ but main.tsx is a target.
+const TEST_HOOKS_ZONE = {
+  target: ['./src/*/**', './src/!(main).{ts,tsx}'],
+  from: './src/testHooks.ts',
+  message: 'Only start-up (src/main.tsx) loads the test hooks, in test builds: they reach into the screens.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -80,7 +88,7 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: ZONES }],
+      'import/no-restricted-paths': ['error', { zones: [...ZONES, TEST_HOOKS_ZONE] }],
       'no-restricted-imports': ['error', { paths: DATE_FNS_IMPORTS, patterns: [PLATFORM_INDEX_ONLY] }],
     },
   },
