@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TypeFlavor } from '@/flavors/flavor';
+import { renderForFirm } from '@/presenter/ui/testing';
 
 import { fittedFontSize, PlateView } from './PlateView';
-import { renderForFirm } from '@/presenter/ui/testing';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
 // The off-screen copy the view measures is hidden from screen readers, so from default queries too.

@@ -6,9 +6,9 @@ import { Figure } from '@/domain/entities/figure';
 import { GeoZone } from '@/domain/entities/geoZone';
 import { TypeGeoZone } from '@/domain/entities/typeGeoZone';
 import { TypeFlavor } from '@/flavors/flavor';
+import { map, resetMapTest, showMap } from '@/presenter/ui/screens/map/layers/testing/mapView';
 
 import { ZONES_FAILED_TEXT } from './mapWidgetState';
-import { map, resetMapTest, showMap } from '@/presenter/ui/screens/map/layers/testing/mapView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@/platform/map', () => require('@/platform/map/testing'));

@@ -9,21 +9,21 @@ import { RentState } from '@/domain/entities/enums/rentState';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { SvgXml } from '@/platform/svg';
 import { useBaseState } from '@/presenter/ui/screens/base';
+import { MapWidget } from '@/presenter/ui/screens/map/layers/MapWidget';
 import { CustomDrawer } from '@/presenter/ui/screens/map/menu/CustomDrawer';
-import { CubeFloatActionButton } from './CubeFloatActionButton';
+import { BottomPanel } from '@/presenter/ui/screens/map/sheet/BottomPanel';
+import { CheckWidget } from '@/presenter/ui/screens/map/sheet/CheckWidget';
+import { RentWidget } from '@/presenter/ui/screens/map/sheet/RentWidget';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
 import { ProgressDialog } from '@/presenter/ui/widgets/design/ProgressDialog';
 import { useFlavor } from '@/presenter/ui/widgets/design/theme';
 import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
-import { CheckWidget } from '@/presenter/ui/screens/map/sheet/CheckWidget';
-import { RentWidget } from '@/presenter/ui/screens/map/sheet/RentWidget';
-import { TimerMain } from './TimerMain';
 
-import { BottomPanel } from '@/presenter/ui/screens/map/sheet/BottomPanel';
+import { CubeFloatActionButton } from './CubeFloatActionButton';
 import { MainIcon } from './mainIcons';
 import { _MainScreenState, defaultServices, type MainScreenServices } from './mainScreenState';
-import { MapWidget } from '@/presenter/ui/screens/map/layers/MapWidget';
 import { StatusWidget } from './StatusWidget';
+import { TimerMain } from './TimerMain';
 
 function useRefusedBack(): void {
   useEffect(() => {

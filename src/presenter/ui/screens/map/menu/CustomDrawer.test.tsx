@@ -13,10 +13,10 @@ import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
 import { TypeFlavor } from '@/flavors/flavor';
 import { MENU_RULES } from '@/flavors/rules/menuRules';
 import { offlineQuietTests, settle, startApp } from '@/presenter/ui/screens/app/testing/app';
+import { tintSvg } from '@/presenter/ui/widgets/design/MenuIcon';
 
 import { CustomDrawer } from './CustomDrawer';
 import { menuEntries, multiplierColor } from './menuRows';
-import { tintSvg } from '@/presenter/ui/widgets/design/MenuIcon';
 
 offlineQuietTests();
 

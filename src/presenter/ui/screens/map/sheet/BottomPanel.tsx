@@ -13,15 +13,15 @@ import { WHITE } from '@/flavors/firmValues';
 import { dangerGradient } from '@/flavors/flavor';
 import type { MapRules } from '@/flavors/rules/mapRules';
 import { BlocConsumer, useBloc, useBlocState } from '@/lib/bloc';
-import { CarCard } from './CarCard';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
+import { MenuIcon } from '@/presenter/ui/widgets/design/MenuIcon';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
-import { MenuIcon } from '@/presenter/ui/widgets/design/MenuIcon';
 
 import type { BottomSheetController } from './bottomSheetController';
 import { BottomSheetState } from './bottomSheetState';
 import { BottomSheetWidget } from './BottomSheetWidget';
+import { CarCard } from './CarCard';
 import { ItemTariff } from './ItemTariff';
 
 /** One button of the reservation grid: its label key, its picture and what it sends. */

@@ -9,10 +9,10 @@ import { Car, type CarInit } from '@/domain/entities/car';
 import { UserInfo } from '@/domain/entities/userInfo';
 import { firmImage } from '@/flavors/assetManifest';
 import { TypeFlavor } from '@/flavors/flavor';
+import { loadTranslations, renderForFirm } from '@/presenter/ui/testing';
+import { ItemImageVehicle } from '@/presenter/ui/widgets/car/ItemImageVehicle';
 
 import { CarCard, carColor, discountPercent, fuelPercent } from './CarCard';
-import { ItemImageVehicle } from '@/presenter/ui/widgets/car/ItemImageVehicle';
-import { loadTranslations, renderForFirm } from '@/presenter/ui/testing';
 
 beforeAll(() => loadTranslations());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

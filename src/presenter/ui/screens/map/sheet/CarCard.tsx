@@ -12,13 +12,12 @@ import { firmImage } from '@/flavors/assetManifest';
 import { argb, BLACK, WHITE } from '@/flavors/firmValues';
 import { Image } from '@/platform/image';
 import { SvgXml } from '@/platform/svg';
-import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
-import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
-import { MenuIcon } from '@/presenter/ui/widgets/design/MenuIcon';
-
 import { ItemImageVehicle } from '@/presenter/ui/widgets/car/ItemImageVehicle';
 import { PlateView } from '@/presenter/ui/widgets/car/PlateView';
 import { osagoUrl } from '@/presenter/ui/widgets/car/vehicleLinks';
+import { MenuIcon } from '@/presenter/ui/widgets/design/MenuIcon';
+import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
+import { useSvgAsset } from '@/presenter/ui/widgets/design/useSvgAsset';
 
 export interface CarCardProps {
   /** Only handed on to the acceptance act. */

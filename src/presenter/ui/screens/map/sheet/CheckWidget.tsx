@@ -3,28 +3,28 @@ import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { RentBloc } from '@/domain/cases/blocs/rent/rentBloc';
-import { tr } from '@/domain/cases/i18n';
 import { RentBlocEvent } from '@/domain/cases/blocs/rent/rentBlocEvent';
+import { tr } from '@/domain/cases/i18n';
 import { Navigator } from '@/domain/cases/navigation/appNavigator';
 import { useRouteContext } from '@/domain/cases/navigation/routeScope';
+import type { TariffsRepository } from '@/domain/cases/ports/vehicles';
 import { Utils } from '@/domain/cases/utils';
 import type { Car } from '@/domain/entities/car';
 import type { History } from '@/domain/entities/history';
-import type { TariffsRepository } from '@/domain/cases/ports/vehicles';
 import type { UserInfo } from '@/domain/entities/userInfo';
 import { textAsset } from '@/flavors/assetManifest';
 import { BLACK, WHITE } from '@/flavors/firmValues';
 import { flavor } from '@/flavors/flavor';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { MapView, type MapController, type MapMarker, type MarkerIcon } from '@/platform/map';
-import { carColor } from './CarCard';
 import { ItemImageVehicle } from '@/presenter/ui/widgets/car/ItemImageVehicle';
 import { PlateView } from '@/presenter/ui/widgets/car/PlateView';
 import { useInsets } from '@/presenter/ui/widgets/design/insets';
+import { MenuIcon } from '@/presenter/ui/widgets/design/MenuIcon';
 import { RaisedGradientButton } from '@/presenter/ui/widgets/design/RaisedGradientButton';
 import { useAppTheme, useFlavor } from '@/presenter/ui/widgets/design/theme';
-import { MenuIcon } from '@/presenter/ui/widgets/design/MenuIcon';
 
+import { carColor } from './CarCard';
 import { TripTariffs } from './tripTariffs';
 
 export interface CheckWidgetProps {
