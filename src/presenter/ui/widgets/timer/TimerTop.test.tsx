@@ -1,27 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { RentTimerBlocEvent } from '@/domain/cases/blocs/rent-timer/rentTimerBlocEvent';
-import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
-import { setFlavor, TypeFlavor } from '@/flavors/flavor';
 
-import { ms, placeWithTimer, ScriptedTimer } from './testing';
+import { ms, timerSuite } from './testing';
 import { TimerTop } from './TimerTop';
 
-let bloc: ScriptedTimer;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setFlavor(new FixtureFirm(TypeFlavor.BASE));
-  bloc = new ScriptedTimer();
-});
-
-afterEach(async () => {
-  await bloc.close();
-  jest.useRealTimers();
-});
-
-const place = (view: ReactElement) => placeWithTimer(bloc, view);
+const { timer, place } = timerSuite();
 const banner = () => screen.getByTestId('timer-top');
 
 describe('TimerTop', () => {
@@ -32,7 +16,7 @@ describe('TimerTop', () => {
     measured();
     expect(banner()).toHaveStyle({ top: -56 });
 
-    act(() => bloc.add(RentTimerBlocEvent.updateTime(0, 1500)));
+    act(() => timer().add(RentTimerBlocEvent.updateTime(0, 1500)));
     await ms(1000);
     expect(screen.getByText('00:00')).toBeOnTheScreen(); // 500 ms of free time left
     expect(banner()).toHaveStyle({ top: -48 });
@@ -47,15 +31,15 @@ describe('TimerTop', () => {
   test('a hidden banner stays hidden without free time; a shown one hides on stopTimer', async () => {
     place(<TimerTop text="" />);
     measured();
-    act(() => bloc.add(RentTimerBlocEvent.updateTime(5000, 0)));
+    act(() => timer().add(RentTimerBlocEvent.updateTime(5000, 0)));
     await ms(1200);
     expect(screen.getByText('00:06')).toBeOnTheScreen();
     expect(banner()).toHaveStyle({ top: -56 });
 
-    act(() => bloc.deliver('00:10', true));
+    act(() => timer().deliver('00:10', true));
     await ms(200);
     expect(banner()).toHaveStyle({ top: 0 });
-    act(() => bloc.add(RentTimerBlocEvent.stopTimer()));
+    act(() => timer().add(RentTimerBlocEvent.stopTimer()));
     await ms(200);
     expect(banner()).toHaveStyle({ top: -48 });
   });

@@ -1,28 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { RentTimerBlocEvent } from '@/domain/cases/blocs/rent-timer/rentTimerBlocEvent';
-import { FixtureFirm } from '@/flavors/fixture/fixtureFirm';
-import { setFlavor, TypeFlavor } from '@/flavors/flavor';
-import { ms, placeWithTimer, ScriptedTimer } from '@/presenter/ui/widgets/timer/testing';
+import { ms, timerSuite } from '@/presenter/ui/widgets/timer/testing';
 
 import { TimerMain } from './TimerMain';
 
-let bloc: ScriptedTimer;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setFlavor(new FixtureFirm(TypeFlavor.BASE));
-  bloc = new ScriptedTimer();
-});
-
-afterEach(async () => {
-  await bloc.close();
-  jest.useRealTimers();
-});
-
-const place = (view: ReactElement) => placeWithTimer(bloc, view);
+const { timer, place } = timerSuite();
 const badge = () => screen.getByTestId('timer-main');
 
 describe('TimerMain', () => {
@@ -31,7 +15,7 @@ describe('TimerMain', () => {
     expect(screen.getByText('Free')).toBeOnTheScreen();
     expect(badge()).toHaveStyle({ opacity: 0 });
 
-    act(() => bloc.add(RentTimerBlocEvent.updateTime(0, 2000)));
+    act(() => timer().add(RentTimerBlocEvent.updateTime(0, 2000)));
     await ms(999);
     expect(badge()).toHaveStyle({ opacity: 0 });
     await ms(1);
@@ -54,14 +38,14 @@ describe('TimerMain', () => {
 
   test('stopTimer hides a shown badge and leaves a hidden one hidden', async () => {
     place(<TimerMain text="" />);
-    act(() => bloc.add(RentTimerBlocEvent.stopTimer()));
+    act(() => timer().add(RentTimerBlocEvent.stopTimer()));
     await ms(300);
     expect(badge()).toHaveStyle({ opacity: 0 });
 
-    act(() => bloc.add(RentTimerBlocEvent.updateTime(0, 60_000)));
+    act(() => timer().add(RentTimerBlocEvent.updateTime(0, 60_000)));
     await ms(1200);
     expect(badge()).toHaveStyle({ opacity: 1 });
-    act(() => bloc.add(RentTimerBlocEvent.stopTimer()));
+    act(() => timer().add(RentTimerBlocEvent.stopTimer()));
     await ms(200);
     expect(badge()).toHaveStyle({ opacity: 0 });
     expect(screen.getByText('00:00')).toBeOnTheScreen();
@@ -69,20 +53,20 @@ describe('TimerMain', () => {
 
   test('free time during a fade-out does not reverse it; a later free tick shows the badge again', async () => {
     place(<TimerMain text="" />);
-    act(() => bloc.deliver('00:05', true));
+    act(() => timer().deliver('00:05', true));
     await ms(200);
-    act(() => bloc.deliver('00:00', false));
+    act(() => timer().deliver('00:00', false));
     await ms(100);
-    act(() => bloc.deliver('00:04', true));
+    act(() => timer().deliver('00:04', true));
     await ms(100);
     expect(badge()).toHaveStyle({ opacity: 0 });
-    act(() => bloc.deliver('00:03', true));
+    act(() => timer().deliver('00:03', true));
     await ms(200);
     expect(badge()).toHaveStyle({ opacity: 1 });
   });
 
   test('only states delivered after placing move the badge', async () => {
-    bloc.deliver('00:30', true);
+    timer().deliver('00:30', true);
     place(<TimerMain text="" />);
     await ms(300);
     expect(screen.getByText('00:30')).toBeOnTheScreen();
