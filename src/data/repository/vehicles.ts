@@ -20,11 +20,15 @@ import { FilterModelCar } from '@/domain/entities/filterModelCar';
 import type { Tariff } from '@/domain/entities/tariff';
 import { flavor } from '@/flavors/flavor';
 import { asObjectOrNull, isJsonObject } from '@/lib/json';
+import { eachInSlices, SLICED_FROM } from '@/lib/slices';
 
 /** What the vehicle loads read of the other areas: the profile and the cached tariffs. */
 export interface VehicleSources extends StoredProfile {
   loadFromLocalTariffs(): Tariff[];
 }
+
+/** How many elements of a large list are read between looks at the clock. */
+const READ_CHUNK = 250;
 
 /** The vehicle elements of a vehicle list answer; none when it carries none. */
 function vehicleElements(data: unknown): readonly unknown[] {
@@ -42,6 +46,9 @@ export class VehicleRepository {
   /** The cached tariffs' text at the last list, and a number that changes with it. */
   private tariffsText = '';
   private tariffsEdition = 0;
+  /** Vehicle list answers so far, and the vehicles of the newest one, being read or read. */
+  private carAnswers = 0;
+  private newestCars: Promise<Car[]> = Promise.resolve([]);
 
   constructor(
     private readonly core: RepositoryCore,
@@ -52,23 +59,33 @@ export class VehicleRepository {
     const models = enabledModelIds(this.loadFromLocalFilteredCars()).join(',');
     const signedIn = this.sources.loadFromLocalUserInfo().phone !== '';
     const data = await this.core.server.loadCars(this.core.cookie, signedIn ? models : '');
-    const elements = vehicleElements(data);
+    // The newest answer wins: one still being read when a newer one comes gives the newer's vehicles.
+    const answer = ++this.carAnswers;
+    const reading = this.readCarList(vehicleElements(data), () => answer === this.carAnswers);
+    this.newestCars = reading;
+    return reading;
+  }
+
+  private async readCarList(elements: readonly unknown[], newest: () => boolean): Promise<Car[]> {
     // A tariff id that is no number fails the whole list, as the backend is then plainly wrong.
-    let cars = this.readVehicles(
+    const cars = await this.readVehicles(
       elements,
       this.cachedTariffs(elements),
       'vehicle',
       isElementFault,
       this.reloaded,
+      newest,
     );
+    if (cars === undefined) return this.newestCars;
     if (cars.length === 1 && flavor().fleet.allWithOne) {
       const single = cars[0];
-      for (const car of await this.loadFromServerAllCars()) {
+      const others = await this.loadFromServerAllCars();
+      if (!newest()) return this.newestCars;
+      for (const car of others) {
         if (car.id !== single.id) cars.push(car);
       }
     }
-    cars = applyOptionFilter(cars, this.loadFromLocalFilterItems());
-    return cars;
+    return applyOptionFilter(cars, this.loadFromLocalFilterItems());
   }
 
   async loadFromServerAllCars(): Promise<Car[]> {
@@ -80,7 +97,7 @@ export class VehicleRepository {
     const elements = vehicleElements(data);
     const cached = this.cachedTariffs(elements);
     const offered = elements.filter((element) => isJsonObject(element) && element.available === 1);
-    let cars = this.readVehicles(offered, cached, 'partner vehicle');
+    let cars = (await this.readVehicles(offered, cached, 'partner vehicle')) ?? [];
     if (filter.length > 0) cars = cars.filter((car) => matchesEnabledModel(car, filter));
     return cars;
   }
@@ -124,14 +141,18 @@ export class VehicleRepository {
     return elements.length > 0 ? this.sources.loadFromLocalTariffs() : [];
   }
 
-  /** Each readable vehicle, with the cached tariffs in place of its own. */
-  private readVehicles(
+  /**
+   * Each readable vehicle, with the cached tariffs in place of its own. A large list is read in
+   * slices with turns for the page between them; none when `stillWanted` ends the reading early.
+   */
+  private async readVehicles(
     elements: readonly unknown[],
     cached: readonly Tariff[],
     what: string,
     skips?: (error: unknown) => boolean,
     known?: WeakMap<object, { tariffs: number; car: Car }>,
-  ): Car[] {
+    stillWanted?: () => boolean,
+  ): Promise<Car[] | undefined> {
     const twins = tariffTwins(cached);
     // A vehicle is only as unchanged as the cached tariffs put in its place: they are told apart
     // by a number that changes with their text, as comparing the text for every vehicle costs.
@@ -143,19 +164,26 @@ export class VehicleRepository {
       }
     }
     const tariffs = this.tariffsEdition;
-    return readSkipping(
-      elements,
-      (element) => {
-        const key = typeof element === 'object' && element !== null ? element : undefined;
-        const before = key && known?.get(key);
-        if (before && before.tariffs === tariffs) return before.car;
-        const car = Car.fromJson(element);
-        replaceTariffs(car.tariffs, twins);
-        if (key) known?.set(key, { tariffs, car });
-        return car;
-      },
-      what,
-      { skips },
+    const read = (element: unknown): Car => {
+      const key = typeof element === 'object' && element !== null ? element : undefined;
+      const before = key && known?.get(key);
+      if (before && before.tariffs === tariffs) return before.car;
+      const car = Car.fromJson(element);
+      replaceTariffs(car.tariffs, twins);
+      if (key) known?.set(key, { tariffs, car });
+      return car;
+    };
+    if (elements.length < SLICED_FROM) return readSkipping(elements, read, what, { skips });
+    const chunks: (readonly unknown[])[] = [];
+    for (let at = 0; at < elements.length; at += READ_CHUNK) {
+      chunks.push(elements.slice(at, at + READ_CHUNK));
+    }
+    const cars: Car[] = [];
+    const whole = await eachInSlices(
+      chunks,
+      (chunk) => cars.push(...readSkipping(chunk, read, what, { skips })),
+      { stillWanted, itemsPerLook: 1 },
     );
+    return whole ? cars : undefined;
   }
 }

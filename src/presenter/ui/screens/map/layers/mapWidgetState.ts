@@ -10,6 +10,7 @@ import type { GeoZone } from '@/domain/entities/geoZone';
 import type { Routes } from '@/domain/entities/routes';
 import { firmImage, textAsset } from '@/flavors/assetManifest';
 import { flavor } from '@/flavors/flavor';
+import { SLICED_FROM } from '@/lib/slices';
 import type { PermissionState } from '@/platform/location';
 import type {
   MapCamera,
@@ -189,11 +190,14 @@ export class _MapWidgetState {
       this._clustersShown = false;
       this.vehicles.clear();
     }
-    this.vehicles.draw(list, {
+    const frame = {
       asIcons: this.currentZoom >= TYPE_ICON_ZOOM,
       markerUtils: this.markerUtils,
       selected: this.selectedMarkerId,
-    });
+    };
+    if (list.length < SLICED_FROM) this.vehicles.draw(list, frame);
+    // A drawing overtaken by a newer one leaves the view to it.
+    else if (!(await this.vehicles.drawInSlices(list, frame))) return;
     this.updateWidgets();
   }
 

@@ -3,7 +3,12 @@ import { latLng } from '@/domain/cases/utilsLinks';
 import type { Car } from '@/domain/entities/car';
 import type { MapMarker, MarkerIcon } from '@/platform/map';
 
-import { VehicleReloadCache, type VehicleFrame, type VehicleLook } from './vehicleReloadCache';
+import {
+  VehicleReloadCache,
+  type VehicleFrame,
+  type VehicleLook,
+  type VehicleSinks,
+} from './vehicleReloadCache';
 
 /** Below this zoom vehicles show as dots and clusters form; from it on as type icons, one each. */
 export const TYPE_ICON_ZOOM = 14;
@@ -20,6 +25,16 @@ export class VehicleLayer {
   readonly markers = new Map<string, MapMarker>();
   private readonly _cache = new VehicleReloadCache<VehicleMarkers>((look) => this._vehicleMarkers(look));
   private _unnamed: { language: string; text: string } | undefined;
+  private readonly _sinks: VehicleSinks<VehicleMarkers> = {
+    made: ([dot, icon]) => {
+      this.markers.set(dot.id, dot);
+      this.markers.set(icon.id, icon);
+    },
+    dropped: ([dot, icon]) => {
+      this.markers.delete(dot.id);
+      this.markers.delete(icon.id);
+    },
+  };
 
   /** `onTap` gets the id of the tapped vehicle's dot, whichever of its markers was tapped. */
   constructor(private readonly _onTap: (id: string) => void) {}
@@ -35,6 +50,14 @@ export class VehicleLayer {
       this.markers.set(dot.id, dot);
       this.markers.set(icon.id, icon);
     }
+  }
+
+  /**
+   * Draws a large list as `draw` does, in slices with turns for the page between them. Gives false
+   * when another drawing or a clearing began before it was done: the newer one's markers stand.
+   */
+  drawInSlices(list: readonly Car[], frame: Omit<VehicleFrame, 'unnamed'>): Promise<boolean> {
+    return this._cache.reloadInSlices(list, { ...frame, unnamed: this._unnamedLabel() }, this._sinks);
   }
 
   /** Gives a drawn marker another picture and height; false when no marker has the id. */

@@ -1,6 +1,7 @@
 import type { MarkerUtils } from '@/domain/cases/markerUtils';
 import type { Car } from '@/domain/entities/car';
 import { listChanges } from '@/lib/listWalk';
+import { eachInSlices } from '@/lib/slices';
 import type { MarkerIcon } from '@/platform/map';
 
 /** What outside its vehicles a drawing of the vehicles depends on. */
@@ -63,6 +64,21 @@ export interface VehicleReload<M> {
   readonly dropped: readonly M[];
 }
 
+/** Where a reload sends the markers it makes and those it drops, as it goes. */
+export interface VehicleSinks<M> {
+  readonly made: (markers: M) => void;
+  readonly dropped: (markers: M) => void;
+}
+
+/** What a reload goes through once its first drops are done. */
+interface ReloadWalk {
+  /** The vehicles to draw. */
+  readonly cars: readonly Car[];
+  readonly drawing: number;
+  /** Whether the vehicles not drawn in this drawing are dropped after it. */
+  readonly sweep: boolean;
+}
+
 interface DrawnVehicle<M> {
   /** The vehicle drawn; the same object again is the same vehicle. */
   readonly car: Car;
@@ -83,39 +99,69 @@ export class VehicleReloadCache<M> {
   private _drawing = 0;
   private _listDrawn: readonly Car[] = [];
   private _frame: VehicleFrame | undefined;
+  /** Counts reloads and clearings: a reload in slices stops once another has begun. */
+  private _run = 0;
 
   /** `make` builds the markers of one look; it is called only for looks not drawn before. */
   constructor(private readonly _make: (look: VehicleLook) => M) {}
 
   reload(list: readonly Car[], frame: VehicleFrame): VehicleReload<M> {
+    this._run++;
     const made: M[] = [];
     const dropped: M[] = [];
-    const before = this._listDrawn;
-    const stands = this._frame !== undefined && sameFrame(this._frame, frame);
-    this._frame = frame;
-    // A copy: the caller's list may change after it was drawn.
-    this._listDrawn = list.slice();
-    if (stands) {
-      const { changed, gone } = listChanges(before, list, (car) => car.id);
-      for (const id of gone) this._drop(id, dropped);
-      for (const car of changed) this._draw(car, frame, this._drawing, made);
-    } else {
-      const drawing = ++this._drawing;
-      for (const car of list) this._draw(car, frame, drawing, made);
-      this._drawn.forEach((vehicle, id) => {
-        if (vehicle.drawing !== drawing) this._drop(id, dropped);
-      });
-    }
+    const sinks = { made: (m: M) => made.push(m), dropped: (m: M) => dropped.push(m) };
+    const walk = this._begin(list, frame, sinks);
+    for (const car of walk.cars) this._draw(car, frame, walk.drawing, sinks.made);
+    this._end(walk, list, frame, sinks);
     return { made, dropped };
+  }
+
+  /**
+   * The same as `reload`, in slices with turns for the page between them; the markers go to
+   * `sinks` as they are made and dropped. Gives false when another reload or a clearing began
+   * before it was done: that one's vehicles stand, and this one stops where it was.
+   */
+  async reloadInSlices(list: readonly Car[], frame: VehicleFrame, sinks: VehicleSinks<M>): Promise<boolean> {
+    const run = ++this._run;
+    const walk = this._begin(list, frame, sinks);
+    // Until this one is done, a reload starts afresh, as only part of this list is drawn yet.
+    this._frame = undefined;
+    const whole = await eachInSlices(walk.cars, (car) => this._draw(car, frame, walk.drawing, sinks.made), {
+      stillWanted: () => run === this._run,
+    });
+    if (whole) this._end(walk, list, frame, sinks);
+    return whole;
   }
 
   /** Forgets every vehicle: the next reload is a first load. */
   clear(): void {
+    this._run++;
     this._drawn = new Map();
     this._listDrawn = [];
   }
 
-  private _draw(car: Car, frame: VehicleFrame, drawing: number, made: M[]): void {
+  /** Drops what a reload drops first and gives what it goes through. */
+  private _begin(list: readonly Car[], frame: VehicleFrame, sinks: VehicleSinks<M>): ReloadWalk {
+    const stands = this._frame !== undefined && sameFrame(this._frame, frame);
+    if (!stands) return { cars: list, drawing: ++this._drawing, sweep: true };
+    const { changed, gone } = listChanges(this._listDrawn, list, (car) => car.id);
+    for (const id of gone) this._drop(id, sinks.dropped);
+    return { cars: changed, drawing: this._drawing, sweep: false };
+  }
+
+  /** Drops the vehicles a fresh drawing left out, and keeps what the list was drawn with. */
+  private _end(walk: ReloadWalk, list: readonly Car[], frame: VehicleFrame, sinks: VehicleSinks<M>): void {
+    if (walk.sweep) {
+      this._drawn.forEach((vehicle, id) => {
+        if (vehicle.drawing !== walk.drawing) this._drop(id, sinks.dropped);
+      });
+    }
+    this._frame = frame;
+    // A copy: the caller's list may change after it was drawn.
+    this._listDrawn = list.slice();
+  }
+
+  private _draw(car: Car, frame: VehicleFrame, drawing: number, made: (markers: M) => void): void {
     const before = this._drawn.get(car.id);
     if (before && before.car === car && lookStands(before.look, frame)) {
       before.drawing = drawing;
@@ -129,14 +175,14 @@ export class VehicleReloadCache<M> {
     // A tap's selection is a change of look too: its markers are made anew here.
     const markers = this._make(look);
     this._drawn.set(car.id, { car, look, markers, drawing });
-    made.push(markers);
+    made(markers);
   }
 
-  private _drop(id: number, dropped: M[]): void {
+  private _drop(id: number, dropped: (markers: M) => void): void {
     const vehicle = this._drawn.get(id);
     if (!vehicle) return;
     this._drawn.delete(id);
-    dropped.push(vehicle.markers);
+    dropped(vehicle.markers);
   }
 }
 
