@@ -47,6 +47,14 @@ const PLATFORM_INDEX_ONLY = {
   message: "Import the platform layer's index, as '@/platform/map'.",
 };
 
+// Comparing a firm's type with a firm, in a condition or a switch case.
+const FIRM_COMPARISON_MESSAGE =
+  'Read the firm rule from its record (flavor().<area>.<field>, tables in src/flavors/rules) instead of comparing TypeFlavor values.';
+const FIRM_COMPARISONS = [
+  "BinaryExpression[operator=/^[!=]==?$/] > MemberExpression[object.name='TypeFlavor']",
+  "SwitchCase > MemberExpression.test[object.name='TypeFlavor']",
+].map((selector) => ({ selector, message: FIRM_COMPARISON_MESSAGE }));
+
 const ZONES = LAYERS.flatMap(([target, from]) =>
   from.map((source) =>
     typeof source === 'string'
@@ -91,6 +99,13 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...ZONES, TEST_HOOKS_ZONE] }],
       'no-restricted-imports': ['error', { paths: DATE_FNS_IMPORTS, patterns: [PLATFORM_INDEX_ONLY] }],
     },
+  },
+  {
+    // A firm's differences are fields of its record (src/flavors/rules); only the firm records and
+    // the firm chooser tell firms apart by comparing their type. Tests may name a firm to build it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/flavors/**', 'src/presenter/ui/screens/app/ChoiceFirm.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...FIRM_COMPARISONS] },
   },
   {
     // A platform layer may reach into its own modules and those of the layers beside it; a test
