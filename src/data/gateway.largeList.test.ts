@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Gateway } from '@/data/gateway';
-import { answer, freshDevice, serveBackend } from '@/data/repository/testing';
+import { answer, freshDevice, requestsTo, serveBackend } from '@/data/repository/testing';
 import { TypeFlavor } from '@/flavors/flavor';
 import { SLICED_FROM } from '@/lib/slices';
 import { yieldToPage } from '@/lib/yieldToPage';
@@ -35,8 +35,8 @@ const vehicle = (id: number): Json => ({
 });
 const fleet = (count: number, from = 1) => Array.from({ length: count }, (_, i) => vehicle(from + i));
 
-async function signedIn(): Promise<Gateway> {
-  freshDevice(demo, TypeFlavor.ZORVIK);
+async function signedIn(type = TypeFlavor.ZORVIK): Promise<Gateway> {
+  freshDevice(demo, type);
   return Gateway.newInstance();
 }
 
@@ -73,5 +73,18 @@ test('an answer that comes while a large one is still read wins: both loads give
   const newer = await g.loadFromServerCars();
   resume();
   expect(newer.map((car) => car.id)).toEqual([900, 901, 902]);
+  expect(await older).toBe(newer);
+});
+
+test('an answer that comes while an older one of one vehicle waits for the partner vehicles wins', async () => {
+  // The firm shows every partner vehicle beside a list of one.
+  const g = await signedIn(TypeFlavor.BASE);
+  answer(demo, '/car/get-cars', { cars: [vehicle(1)] }, { times: 1 });
+  answer(demo, '/car/list', { cars: [{ ...vehicle(2), available: 1 }] }, { delayMs: 300 });
+  const older = g.loadFromServerCars();
+  while (requestsTo(demo, '/car/list').length === 0) await new Promise((r) => setTimeout(r, 5));
+  answer(demo, '/car/get-cars', { cars: [vehicle(5), vehicle(6)] }, { times: 1 });
+  const newer = await g.loadFromServerCars();
+  expect(newer.map((car) => car.id)).toEqual([5, 6]);
   expect(await older).toBe(newer);
 });
