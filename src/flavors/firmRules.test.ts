@@ -54,7 +54,6 @@ const RULES: readonly Rule[] = [
   allBut('history.emptyMapButton', FALVIC),
   only('history.actButton', ZORVIK),
   only('history.largePlate', KAVLEN),
-  only('history.styledTripMap', FALVIC),
   // Checks before and after a trip.
   {
     field: 'inspection.selfie',

@@ -10,8 +10,6 @@ export interface HistoryRules {
   readonly actButton: boolean;
   /** On a wide screen the detail draws the plate larger. */
   readonly largePlate: boolean;
-  /** The trip map is drawn in the firm's own map style. */
-  readonly styledTripMap: boolean;
 }
 
 export const HISTORY_RULES: Record<TypeFlavor, HistoryRules> = {
@@ -20,69 +18,59 @@ export const HISTORY_RULES: Record<TypeFlavor, HistoryRules> = {
     emptyMapButton: true,
     actButton: false,
     largePlate: false,
-    styledTripMap: false,
   },
   [TypeFlavor.ZORVIK]: {
     ownEmptyText: false,
     emptyMapButton: true,
     actButton: true,
     largePlate: false,
-    styledTripMap: false,
   },
   [TypeFlavor.MIRVANE]: {
     ownEmptyText: false,
     emptyMapButton: true,
     actButton: false,
     largePlate: false,
-    styledTripMap: false,
   },
   [TypeFlavor.TOLVASK]: {
     ownEmptyText: false,
     emptyMapButton: true,
     actButton: false,
     largePlate: false,
-    styledTripMap: false,
   },
   [TypeFlavor.OMBREL]: {
     ownEmptyText: false,
     emptyMapButton: true,
     actButton: false,
     largePlate: false,
-    styledTripMap: false,
   },
   [TypeFlavor.QUENDA]: {
     ownEmptyText: false,
     emptyMapButton: true,
     actButton: false,
     largePlate: false,
-    styledTripMap: false,
   },
   [TypeFlavor.FALVIC]: {
     ownEmptyText: true,
     emptyMapButton: false,
     actButton: false,
     largePlate: false,
-    styledTripMap: true,
   },
   [TypeFlavor.LUNVEK]: {
     ownEmptyText: false,
     emptyMapButton: true,
     actButton: false,
     largePlate: false,
-    styledTripMap: false,
   },
   [TypeFlavor.BREVAIN]: {
     ownEmptyText: false,
     emptyMapButton: true,
     actButton: false,
     largePlate: false,
-    styledTripMap: false,
   },
   [TypeFlavor.KAVLEN]: {
     ownEmptyText: false,
     emptyMapButton: true,
     actButton: false,
     largePlate: true,
-    styledTripMap: false,
   },
 };

@@ -20,7 +20,7 @@ export interface MapRules {
   readonly darkInfoIcon: boolean;
   /** Zoomed out, near vehicles are grouped into clusters showing their count in this firm colour; false: never. */
   readonly clusters: false | 'primary' | 'accent';
-  /** The map is drawn in the firm's own map style rather than the standard one. */
+  /** Every map (the main map, the trip's and the receipt's) is drawn in the firm's own style. */
   readonly ownStyle: boolean;
 }
 

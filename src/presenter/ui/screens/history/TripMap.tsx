@@ -69,7 +69,7 @@ function TripMapView({ trip, sMarker, fMarker }: TripMapProps) {
     },
   ];
   const onMapCreated = (controller: MapController) => {
-    if (flavor().history.styledTripMap) {
+    if (flavor().map.ownStyle) {
       void controller
         .setMapStyle(textAsset(FALVIC_STYLE))
         .catch((error: unknown) => console.log(String(error)));

@@ -73,7 +73,7 @@ function TripMap({
     { id: 'last', position: last, icon: endMarker, anchor: { x: 0.5, y: 0 }, label: tr('a11y-trip-end') },
   ];
   const onMapCreated = async (map: MapController) => {
-    if (flavor().history.styledTripMap) await map.setMapStyle(textAsset(MAP_STYLE));
+    if (flavor().map.ownStyle) await map.setMapStyle(textAsset(MAP_STYLE));
     const bounds = {
       southwest: {
         latitude: Math.min(first.latitude, last.latitude),
