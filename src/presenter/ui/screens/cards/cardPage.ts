@@ -1,4 +1,4 @@
-import { addressForLog, loadErrorLine } from '@/presenter/ui/screens/map/main/signing';
+import { addressForLog, loadErrorLine } from '@/lib/pageLog';
 
 import { cardPageOutcome, type CardPageOutcome } from './cardPageOutcome';
 import { forgetPageSession } from './cardPageSession';

@@ -21,6 +21,7 @@ import { UserStatus } from '@/domain/entities/enums/userStatus';
 import { ShareError } from '@/domain/entities/errors/shareError';
 import { DialogAction } from '@/domain/entities/items/dialogAction';
 import type { Routes } from '@/domain/entities/routes';
+import { loadErrorLine } from '@/lib/pageLog';
 import { browser as appBrowser, type InAppBrowser } from '@/platform/browser';
 import {
   locationPermission,
@@ -34,9 +35,8 @@ import {
   whenIdleAfterFirstFrame,
   type BaseStatefulWidget,
 } from '@/presenter/ui/screens/base';
-
 import type { MapController } from '@/presenter/ui/screens/map/layers/mapController';
-import { isFavicon, isSigningPage, loadErrorLine, signingOutcome } from './signing';
+import { isFavicon, isSigningPage, signingOutcome } from './signing';
 
 /** The wait before the permission is looked at again after the customer was sent to the settings. */
 export const PERMISSION_RECHECK_MS = 60_000;
