@@ -3,6 +3,8 @@ import { getLocales } from 'expo-localization';
 import i18next, { changeLanguage as changeI18nLanguage, t, use as addI18nPlugin } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { withRetries } from '@/lib/retry';
+
 /** The locales the app offers, in order; only their language part chooses the file. */
 export const SUPPORTED_LOCALES = [
   'en_US',
@@ -43,21 +45,11 @@ function fileContents(module: { default: Translations } | Translations): Transla
   return (module as { default?: Translations }).default ?? (module as Translations);
 }
 
-/** A file that did not arrive (the browser fetches it) is asked for again, a second apart. */
-const LOAD_TRIES = 3;
-const RETRY_DELAY_MS = 1_000;
-
+/** A file that did not arrive (the browser fetches it) is asked for again. */
 async function loadLanguage(language: string): Promise<Translations> {
   const load = LANGUAGE_FILES[language];
   if (!load) throw new Error(`no translation file for "${language}"`);
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      return await load();
-    } catch (error) {
-      if (attempt >= LOAD_TRIES) throw error;
-      await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
-    }
-  }
+  return withRetries(load);
 }
 
 const languageOf = (locale: string): string => locale.split(/[_-]/)[0].toLowerCase();

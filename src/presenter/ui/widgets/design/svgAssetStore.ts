@@ -1,9 +1,7 @@
+import { withRetries } from '@/lib/retry';
+
 /** The SVG texts of the vector pictures by asset path. */
 export type SvgTexts = Readonly<Record<string, string>>;
-
-/** A load that fails (the browser fetches the texts) is tried again, a second apart. */
-const LOAD_TRIES = 3;
-const RETRY_DELAY_MS = 1_000;
 
 /**
  * Holds the vector pictures' texts, which may arrive after the first screen has been drawn, and
@@ -45,18 +43,12 @@ export class SvgAssetStore {
   }
 
   private async _fetch(): Promise<void> {
-    for (let attempt = 1; ; attempt += 1) {
-      try {
-        this._texts = await this._load();
-        for (const listener of [...this._listeners]) listener();
-        return;
-      } catch (error) {
-        if (attempt >= LOAD_TRIES) {
-          console.log(`vector pictures: ${String(error)}`);
-          return;
-        }
-        await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
-      }
+    try {
+      this._texts = await withRetries(this._load);
+    } catch (error) {
+      console.log(`vector pictures: ${String(error)}`);
+      return;
     }
+    for (const listener of [...this._listeners]) listener();
   }
 }
